@@ -1,0 +1,60 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Makes Math.random return the given numbers in turn (then `fallback`), before the app loads. */
+export async function scriptRandom(page: Page, values: number[], fallback = 0): Promise<void> {
+  await page.addInitScript(
+    ({ values, fallback }) => {
+      let i = 0;
+      Math.random = () => (i < values.length ? (values[i++] as number) : fallback);
+    },
+    { values, fallback },
+  );
+}
+
+/** Lets the test read the app's store. */
+export async function exposeStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __PIMLORA_TEST__: object }).__PIMLORA_TEST__ = {};
+  });
+}
+
+export async function storeEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const hook = (
+      window as unknown as { __PIMLORA_TEST__: { store: { get(k: string): string | undefined } } }
+    ).__PIMLORA_TEST__;
+    const out: Record<string, string> = {};
+    for (const letter of "abcdefghijklmnopqrstuvwxyz") {
+      for (const l of [letter, letter.toUpperCase()]) {
+        for (const key of [`reussite${l}`, `reussiteremediation${l}`]) {
+          for (const k of [key, `${key}cursive`]) {
+            const v = hook.store.get(k);
+            if (v !== undefined) out[k] = v;
+          }
+        }
+      }
+    }
+    for (const f of ["maj", "script", "cursive"])
+      for (const w of [1, 2, 3]) {
+        const v = hook.store.get(`${f}${w}`);
+        if (v !== undefined) out[`${f}${w}`] = v;
+      }
+    return out;
+  });
+}
+
+/** Opens a screen by its address and waits until it is drawn. */
+export async function openScreen(page: Page, name: string): Promise<void> {
+  await page.goto(`./#${name}`);
+  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+}
+
+/** Collects uncaught errors and console errors; call `assertClean` at the end of a test. */
+export function watchErrors(page: Page): { assertClean(): void } {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return { assertClean: () => expect(errors).toEqual([]) };
+}

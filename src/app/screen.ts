@@ -1,0 +1,15 @@
+import type { Ports } from "./ports";
+import type { CueTable } from "./sounds";
+
+/** Touch handlers of one screen, by the id of the element that takes the touch. */
+export type Touches = Readonly<Record<string, () => void>>;
+
+/** One screen: its clips, and how it builds itself under a fresh root and runs its start routine. */
+export interface ScreenDef {
+  readonly cues?: CueTable;
+  /** A class on the screen's root, so that each family's styles stay its own. */
+  readonly family: string;
+  mount(root: HTMLElement, ports: Ports): Touches;
+}
+
+export type ScreenTable = ReadonlyMap<string, ScreenDef>;

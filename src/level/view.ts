@@ -1,0 +1,28 @@
+import { h, img } from "../app/dom";
+import { STAR_PICTURE, starId } from "./starbar";
+
+/** The star bar `avancee`: one empty star per turn, in turn order from the left. */
+export function starBar(turns: number): HTMLElement {
+  const stars = Array.from({ length: turns }, (_, t) =>
+    img({ id: starId(t), class: "etoile", src: STAR_PICTURE.empty }),
+  );
+  return h("div", { id: "avancee", class: "avancee" }, ...stars);
+}
+
+/** The pulsing start or end star. */
+export function bigStar(id: "etoiledepart" | "etoilefinale", hidden: boolean): HTMLElement {
+  return img({ id, class: `grandeetoile ${id} pulse`, src: "etoile.png", hidden });
+}
+
+const CONFETTI = ["confettis1.png", "confettis2.png", "confettis3.png", "confettis3.png"] as const;
+
+/** The celebration overlay `fete`: four confetti layers and four firework bursts, hidden until a level end. */
+export function celebrationOverlay(): HTMLElement {
+  const confetti = CONFETTI.map((file, k) =>
+    img({ id: `confettis${k + 1}`, class: `confettis${k + 1}`, src: file }),
+  );
+  const bursts = [1, 2, 3, 4].map((k) =>
+    img({ id: `artifice${k}`, class: `artifice${k}`, src: "artifice.png" }),
+  );
+  return h("div", { id: "fete", class: "fete", hidden: true }, ...confetti, ...bursts);
+}
