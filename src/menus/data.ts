@@ -38,7 +38,7 @@ export const HOME_PICTURE = "home.png";
 export const FORM_LOOKS = {
   capitale: { label: "etiquette-capitale.png", name: "Capitales", cursiveFont: false },
   script: { label: "etiquette-script.png", name: "Script", cursiveFont: false },
-  cursive: { label: "etiquette-cursive.png", name: "Cursive (attachée)", cursiveFont: true },
+  cursive: { label: "etiquette-cursive.png", name: "Cursive", cursiveFont: true },
 } as const satisfies Record<FormName, unknown>;
 
 /** The container of a letter form's label on `index`, and its touchable picture. */
