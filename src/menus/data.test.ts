@@ -127,7 +127,9 @@ describe("media and styles", () => {
   });
 
   test("the stylesheet has the marker style and names the cursive font quoted", () => {
-    const css = readFileSync(new URL("./menus.css", import.meta.url), "utf8");
+    const css = ["./menus.css", "./parents.css"]
+      .map((f) => readFileSync(new URL(f, import.meta.url), "utf8"))
+      .join("\n");
     expect(css).toMatch(/\.piece\s*\{/);
     expect(css).toContain('"Cursive"');
     for (const decl of css.match(/font-family:[^;]*/g) ?? [])

@@ -8,6 +8,7 @@ import { persoView } from "./view-perso";
 import { progressView } from "./view-progress";
 import { worldMenuView } from "./view-world";
 import "./menus.css";
+import "./parents.css";
 
 const VIEWS = new Map<string, () => HTMLElement>([
   [HOME, homeView],

@@ -56,7 +56,7 @@ export function progressView(): HTMLElement {
     h(
       "p",
       { class: "explication" },
-      "Une lettre dorée est réussie : bonne du premier coup à chaque fois dans un niveau.",
+      "Une lettre dorée est réussie : votre enfant l'a reconnue du premier coup chaque fois qu'un niveau la demandait.",
     ),
     gameSection("balloon"),
     gameSection("cards"),
