@@ -5,7 +5,7 @@ import { BUTTERFLY_WIDTH, PLACES, RACE_NAMES, RACES, raceCues } from "./data";
 import { openRace } from "./harness";
 import { pieces } from "./layout";
 
-const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[^]*?\*\//g, "");
+const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
 
 /** The declarations of every rule whose selector list holds one of `selectors`, later ones winning. */
 function rule(...selectors: string[]): Record<string, string> {
