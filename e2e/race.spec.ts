@@ -8,7 +8,7 @@ const KEY = "rgb(207, 230, 181)";
 const RED = "rgb(255, 0, 0)";
 
 /** The letters a race asks when the page's random numbers are these. */
-function askedLetters(data: RaceData, values: number[]): string[] {
+function askedLetters(data: RaceData, values: readonly number[]): string[] {
   const pool = Array.from(data.keys, (_, i) => i + 1);
   return drawWithoutReplacement(pool, 6, new ScriptedRandom(values)).map((n) => data.keys[n - 1] ?? "");
 }
@@ -27,10 +27,10 @@ async function place(page: Page, selector: string) {
   }, selector);
 }
 
-async function openRace(page: Page, name: keyof typeof RACES, values: number[]) {
+async function openRace(page: Page, name: keyof typeof RACES, values: readonly number[]) {
   // the page names no icon, so the browser's own request for one would log a 404
   await page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
-  await scriptRandom(page, values);
+  await scriptRandom(page, [...values]);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await openScreen(page, name);
