@@ -1,15 +1,6 @@
 import { picture } from "./dom";
 import type { Stage } from "./ports";
 
-/** A translation, then (about the element's centre, the default origin) a rotation and a scale. */
-function offsetTransform(x: number, y: number, rotate: number, scale: number): string {
-  // shifting by the part of the box that the scale takes away keeps the top-left corner in place
-  const keep = scale === 1 ? "" : ` translate(${(scale - 1) * 50}%, ${(scale - 1) * 50}%)`;
-  const turn = rotate ? ` rotate(${rotate}deg)` : "";
-  const size = scale === 1 ? "" : ` scale(${scale})`;
-  return `translate(${x}px, ${y}px)${keep}${turn}${size}`;
-}
-
 /** The stage of one screen, over the elements under its root. */
 export function domStage(root: HTMLElement): Stage & { dispose(): void } {
   const cache = new Map<string, HTMLElement | null>();
@@ -74,4 +65,13 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
       cache.clear();
     },
   };
+}
+
+/** A translation, then (about the element's centre, the default origin) a rotation and a scale. */
+function offsetTransform(x: number, y: number, rotate: number, scale: number): string {
+  // shifting by the part of the box that the scale takes away keeps the top-left corner in place
+  const keep = scale === 1 ? "" : ` translate(${(scale - 1) * 50}%, ${(scale - 1) * 50}%)`;
+  const turn = rotate ? ` rotate(${rotate}deg)` : "";
+  const size = scale === 1 ? "" : ` scale(${scale})`;
+  return `translate(${x}px, ${y}px)${keep}${turn}${size}`;
 }
