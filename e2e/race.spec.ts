@@ -143,3 +143,26 @@ test("two fingers on the right key at once move the car once; the second counts 
   expect(await place(page, "#voiture")).toMatchObject({ left: 126 });
   await expect(key).toHaveCSS("background-color", KEY);
 });
+
+test("the back button leaves a race mid-flight; coming back opens a fresh race", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openRace(page, "zimbrane-voyelles", []);
+  await page.clock.runFor(3000);
+  for (let n = 1; n <= 6; n++) {
+    await page.locator(`#nbr${n}`).tap();
+    await page.clock.runFor(1500);
+  }
+  await page.clock.runFor(1000);
+  await expect(page.locator("#papillon1")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#voiture")).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await page.goForward();
+  await expect(page.locator('[data-screen="zimbrane-voyelles"]')).toBeVisible();
+  await expect(page.locator("#feu")).toHaveAttribute("src", /feu-rouge\.png$/);
+  await expect(page.locator("#papillon1")).toBeHidden();
+  expect(await place(page, "#voiture")).toMatchObject({ left: 10 });
+  await page.clock.runFor(1000);
+  await expect(page.locator("#feu")).toHaveAttribute("src", /feu-orange\.png$/);
+  errors.assertClean();
+});
