@@ -147,6 +147,11 @@ test("a whole playing: wrong and right touches, stars, records, end star and rep
     return document.elementFromPoint(r.x + r.width * 0.5, r.y + r.height * 0.5)?.id;
   });
   expect(top).toBe("etoilefinale");
+  const homeTop = await page.locator("#home").evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return document.elementFromPoint(r.x + r.width * 0.5, r.y + r.height * 0.5)?.id;
+  });
+  expect(homeTop).toBe("home");
   await page.locator("#etoilefinale").tap({ force: true });
   await expect(page.locator("#fete")).toBeHidden();
   await expect(page.locator("#etoilefinale")).toBeHidden();
@@ -155,6 +160,37 @@ test("a whole playing: wrong and right touches, stars, records, end star and rep
   await tap(1);
   expect(await src(page, "etoile1")).toMatch(/etoilepleine\.png$/);
   expect(await storeEntries(page)).toEqual({ reussiteI: "ok", reussiteO: "ok" });
+  errors.assertClean();
+});
+
+test("with every clip and the balloon and background pictures missing the level still plays to its end star and writes its records", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.route(/\/media\/.*\.(mp3|ogg)$|\/media\/(ballon|fond-lettres)\.png$/, (route) =>
+    route.fulfill({ status: 404, body: "" }),
+  );
+  await exposeStore(page);
+  await scriptRandom(page, [], 0);
+  await stillClock(page);
+  await openScreen(page, "lettresscript-niveau-1-1");
+  await holdClock(page);
+  await page.locator("#etoiledepart").tap({ force: true });
+  await page.clock.runFor(4500);
+  for (const [turn, k] of [
+    [1, 1],
+    [2, 1],
+    [3, 2],
+    [4, 2],
+    [5, 3],
+    [6, 3],
+  ] as const) {
+    // with no picture a balloon is its letter alone
+    await page.locator(`#lettre${k}`).tap({ force: true });
+    await page.clock.runFor(turn < 6 ? 5000 : 3000);
+  }
+  await expect(page.locator("#etoilefinale")).toBeVisible();
+  expect(await storeEntries(page)).toEqual({ reussitea: "ok", reussitei: "ok", reussiteo: "ok" });
   errors.assertClean();
 });
 
