@@ -184,18 +184,10 @@ test("world switches hide a world button, and with its two sisters the letter-fo
 });
 
 test("the race icons open the races by name", async ({ page }) => {
-  // the addresses asked for, whether or not the race screens are there to open
-  await page.addInitScript(() => {
-    const asked: string[] = [];
-    (window as unknown as { asked: string[] }).asked = asked;
-    window.addEventListener("hashchange", () => asked.push(location.hash));
-  });
   for (const race of ["zimbrane-alphabet", "zimbrane-voyelles"]) {
     await openScreen(page, "personnalisation");
     await byId(page, `icone-${race}`).tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { asked: string[] }).asked))
-      .toContain(`#${race}`);
+    await shownOn(page, race);
   }
 });
 
