@@ -102,6 +102,7 @@ export function viewIds(data: CardLevel): { all: string[]; shown: string[] } {
     ...cards.slice(1).map(cardId),
     ...cards.map(backId),
     letterId(0),
+    ...overlay,
   ];
   const hidden = [
     cardId(0),
@@ -112,5 +113,5 @@ export function viewIds(data: CardLevel): { all: string[]; shown: string[] } {
     IDS.overlay,
     IDS.endStar,
   ];
-  return { all: [...shown, ...hidden, ...overlay], shown };
+  return { all: [...shown, ...hidden], shown };
 }

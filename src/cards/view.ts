@@ -12,6 +12,7 @@ import {
   STAR_PICTURE,
   starBarLayout,
 } from "./data";
+import "../level/level.css";
 import "./cards.css";
 
 function card(k: number): HTMLElement {
