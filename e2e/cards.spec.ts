@@ -1,20 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { levelScreens } from "../src/app/levels";
 import { cardLevel, starBarLayout, viewIds } from "../src/cards/data";
-import { exposeStore, openScreen, scriptRandom, storeEntries } from "./support";
+import { exposeStore, openScreen, scriptRandom, storeEntries, watchErrors } from "./support";
 
 const VW = 1280 / 100;
-
-/** Uncaught errors and console errors, but for the browser's own favicon request, which the page does not make. */
-function watchErrors(page: Page): { assertClean(): void } {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico"))
-      errors.push(`console: ${m.text()}`);
-  });
-  return { assertClean: () => expect(errors).toEqual([]) };
-}
 
 /** Runs every finite animation of the table to its end, as if the flip had been waited out. */
 async function settleFlip(page: Page): Promise<void> {
