@@ -1,0 +1,101 @@
+import { describe, expect, test } from "vitest";
+import { LEVELS, levelScreenName, levelScreens, recordKey, worldMenuName } from "./levels";
+import { CLIPS, PICTURES } from "./media";
+import { drawWithoutReplacement } from "./random";
+import type { ScreenDef } from "./screen";
+import { screenNameOf } from "./switcher";
+import { ManualClock } from "./testing/manual-clock";
+import { ScriptedRandom } from "./testing/scripted-random";
+
+describe("draw without replacement", () => {
+  test("the worked example: A A I I O O with 0.5, 0, 0.9, 0.3, 0.99, 0.1 gives I A O A O I", () => {
+    const pool = ["A", "A", "I", "I", "O", "O"];
+    const drawn = drawWithoutReplacement(pool, 6, new ScriptedRandom([0.5, 0, 0.9, 0.3, 0.99, 0.1]));
+    expect(drawn).toEqual(["I", "A", "O", "A", "O", "I"]);
+    expect(pool).toEqual([]);
+  });
+
+  test.each([
+    [0, ["A", "A", "I", "I", "O", "O"]],
+    [0.9999999, ["O", "O", "I", "I", "A", "A"]],
+    [1, ["O", "O", "I", "I", "A", "A"]],
+  ])("a source stuck at %s draws in order or reversed, never outside the pool", (r, expected) => {
+    expect(drawWithoutReplacement(["A", "A", "I", "I", "O", "O"], 6, new ScriptedRandom([], r))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe("manual clock", () => {
+  test("same-time timers fire in the order set; repeating ones keep their period; dispose ends all", () => {
+    const clock = new ManualClock();
+    const fired: string[] = [];
+    clock.after(5000, () => fired.push("next-turn step"));
+    clock.after(5000, () => fired.push("turn start"));
+    const stop = clock.every(1000, () => fired.push(`tick ${clock.now}`));
+    clock.advance(2000);
+    stop();
+    clock.advance(3000);
+    expect(fired).toEqual(["tick 1000", "tick 2000", "next-turn step", "turn start"]);
+    clock.after(10, () => fired.push("late"));
+    clock.dispose();
+    clock.advance(100);
+    expect(fired).not.toContain("late");
+  });
+});
+
+describe("screen names", () => {
+  const screens = new Map<string, ScreenDef>(
+    ["index", "lettres-niveau-1-1", "indexcapitale1"].map((n) => [n, {} as ScreenDef]),
+  );
+  test.each([
+    ["#lettres-niveau-1-1", "lettres-niveau-1-1"],
+    ["#indexcapitale1", "indexcapitale1"],
+    ["", "index"],
+    ["#", "index"],
+    ["#Lettres-niveau-1-1", "index"],
+    ["#LETTRES-NIVEAU-1-1", "index"],
+    ["#lettres-niveau-9-9", "index"],
+    ["#%E0%A4%A", "index"],
+    ["#lettres-niveau-1-1%00", "index"],
+    ["#<script>", "index"],
+    [`#${"a".repeat(5000)}`, "index"],
+    ["#constructor", "index"],
+    ["#__proto__", "index"],
+  ])("%s opens %s", (hash, name) => {
+    expect(screenNameOf(hash, screens)).toBe(name);
+  });
+});
+
+describe("level table", () => {
+  test("the nine levels spread the 26 letters as the games expect", () => {
+    const letters = LEVELS.flatMap((l) => l.letters);
+    expect(new Set(letters).size).toBe(26);
+    for (const vowel of ["A", "I", "O"]) expect(letters.filter((l) => l === vowel)).toHaveLength(4);
+    expect(levelScreens("balloon")).toHaveLength(27);
+    expect(levelScreens("cards").map((s) => s.name)).toContain("lettrescursive-remediation-niveau-3-3");
+  });
+
+  test.each([
+    ["balloon", "capitale", "A", "reussiteA"],
+    ["balloon", "script", "A", "reussitea"],
+    ["balloon", "cursive", "K", "reussitekcursive"],
+    ["cards", "capitale", "A", "reussiteremediationA"],
+    ["cards", "cursive", "K", "reussiteremediationkcursive"],
+  ] as const)("%s %s %s is recorded under %s", (game, form, letter, key) => {
+    expect(recordKey(game, form, letter)).toBe(key);
+  });
+
+  test("names of screens and home-button targets", () => {
+    expect(levelScreenName("script", "balloon", "2-2")).toBe("lettresscript-niveau-2-2");
+    expect(levelScreenName("cursive", "cards", "1-4")).toBe("lettrescursive-remediation-niveau-1-4");
+    expect(worldMenuName("script", 3)).toBe("indexscript3");
+  });
+
+  test("the media list names every clip and picture once", () => {
+    expect(new Set(CLIPS).size).toBe(CLIPS.length);
+    expect(new Set(PICTURES).size).toBe(PICTURES.length);
+    for (const screen of [...levelScreens("balloon"), ...levelScreens("cards")])
+      expect(PICTURES).toContain(`icone-${screen.name}.png`);
+  });
+});
