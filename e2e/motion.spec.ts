@@ -9,6 +9,9 @@ const ROOT = resolve(import.meta.dirname, "..");
 interface Pose {
   x: number;
   y: number;
+  /** the same place in pixels, for the fixed stage */
+  px: number;
+  py: number;
   scale: number;
   opacity: number;
 }
@@ -25,12 +28,9 @@ function seek(page: Page, id: string, animation: string, ms: number): Promise<Po
       const vw = window.innerWidth / 100;
       const style = getComputedStyle(el);
       const m = new DOMMatrix(style.transform);
-      return {
-        x: (el.offsetLeft + m.e) / vw,
-        y: (el.offsetTop + m.f) / vw,
-        scale: m.a,
-        opacity: +style.opacity,
-      };
+      const px = el.offsetLeft + m.e;
+      const py = el.offsetTop + m.f;
+      return { x: px / vw, y: py / vw, px, py, scale: m.a, opacity: +style.opacity };
     },
     { id, animation, ms },
   );
@@ -141,6 +141,22 @@ const CELEBRATION: Case[] = [
   ["etoilefinale", "pulse", 2000, { scale: 1 }],
 ];
 
+// the fixed stage: rest places 0, 150, 300 pixels, a slower shrink and a rise with no still first half
+const FIXED_SWAYS: Case[] = [
+  ["ballon1", "ballon1fin_animation", 1000, { px: -15, py: 10 }],
+  ["ballon2", "ballon2fin_animation", 0, { px: 135, py: 10 }],
+  ["ballon2", "ballon2fin_animation", 2000, { px: 165, py: 10 }],
+  ["ballon3", "ballon3fin_animation", 3750, { px: 315, py: 10 }],
+];
+const FIXED_LOOKS: Case[] = [
+  ["ballon1", "ballonrougefin_animation", 2000, { scale: 1 }],
+  ["ballon1", "ballonrougefin_animation", 3000, { scale: 0.5 }],
+  ["ballon1", "ballonrougefin_animation", 4000, { scale: 0 }],
+  ["ballon2", "ballonvertfin_animation", 0, { px: 150, py: 0 }],
+  ["ballon2", "ballonvertfin_animation", 2000, { px: 150, py: -150 }],
+  ["ballon2", "ballonvertfin_animation", 4000, { py: -300 }],
+];
+
 async function expectPoses(page: Page, cases: Case[]): Promise<void> {
   for (const [id, animation, ms, expected] of cases) {
     const pose = await seek(page, id, animation, ms);
@@ -148,7 +164,7 @@ async function expectPoses(page: Page, cases: Case[]): Promise<void> {
     for (const [key, value] of Object.entries(expected)) {
       const actual = pose?.[key as keyof Pose] ?? Number.NaN;
       // places are read in whole layout pixels
-      const within = key === "x" || key === "y" ? 0.05 : 0.005;
+      const within = { x: 0.05, y: 0.05, px: 0.6, py: 0.6 }[key] ?? 0.005;
       expect(Math.abs(actual - value), `${id} ${key} at ${ms} ms of ${animation}: ${actual}`).toBeLessThan(
         within,
       );
@@ -175,6 +191,14 @@ test.describe("motions stand at their keyframe values", () => {
     await setHidden(page, ["fete", "etoilefinale"], false);
     await expectPoses(page, CELEBRATION);
   });
+});
+
+test("the fixed stage's own sway, shrink and rise, in pixels", async ({ page }) => {
+  await balloonsShown(page, "lettres-niveau-1-1-fin");
+  await expectPoses(page, FIXED_SWAYS);
+  await addStyle(page, "ballon1", "ballonrouge");
+  await addStyle(page, "ballon2", "ballonvert");
+  await expectPoses(page, FIXED_LOOKS);
 });
 
 test.describe("styles on one balloon", () => {
