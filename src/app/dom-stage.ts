@@ -90,13 +90,22 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
       const el = find(id);
       if (el) el.style.backgroundColor = colour;
     },
-    setOffset: (id, x, y, rotate) => {
+    setOffset: (id, x, y, rotate, scale) => {
       const el = find(id);
-      if (el) el.style.transform = `translate(${x}px, ${y}px)${rotate ? ` rotate(${rotate}deg)` : ""}`;
+      if (el) el.style.transform = offsetTransform(x, y, rotate ?? 0, scale ?? 1);
     },
     dispose: () => {
       disposed = true;
       cache.clear();
     },
   };
+}
+
+/** A translation, then (about the element's centre, the default origin) a rotation and a scale. */
+function offsetTransform(x: number, y: number, rotate: number, scale: number): string {
+  // shifting by the part of the box that the scale takes away keeps the top-left corner in place
+  const keep = scale === 1 ? "" : ` translate(${(scale - 1) * 50}%, ${(scale - 1) * 50}%)`;
+  const turn = rotate ? ` rotate(${rotate}deg)` : "";
+  const size = scale === 1 ? "" : ` scale(${scale})`;
+  return `translate(${x}px, ${y}px)${keep}${turn}${size}`;
 }

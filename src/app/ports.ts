@@ -14,8 +14,11 @@ export interface Stage {
   setTint(id: string, filter: string): void;
   /** Background colour (#RRGGBB), set on the element itself; "" clears it. */
   setColour(id: string, colour: string): void;
-  /** Places the element by a translation in pixels (and a rotation in degrees), costing no layout. */
-  setOffset(id: string, x: number, y: number, rotate?: number): void;
+  /**
+   * Places the element by a translation in pixels (and a rotation in degrees), costing no layout.
+   * `scale` draws it at that fraction of its size, its top-left corner kept in place; it turns about its centre.
+   */
+  setOffset(id: string, x: number, y: number, rotate?: number, scale?: number): void;
 }
 
 /** The screen's recorded clips, by cue identifier. */

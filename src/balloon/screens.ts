@@ -1,6 +1,35 @@
+import { levelScreens } from "../app/levels";
+import type { Ports } from "../app/ports";
 import type { ScreenDef } from "../app/screen";
+import { levelCues } from "../level/cues";
+import { type BalloonSetup, FIXED_SCREEN, fixedSetup, levelSetup } from "./data";
+import { BalloonEngine } from "./engine";
+import { mountFixedView } from "./fixed-view";
+import { mountLevelView } from "./view";
 
-/** The screens of this family, by name. */
+function screen(
+  setup: BalloonSetup,
+  family: string,
+  mountView: (root: HTMLElement, setup: BalloonSetup) => void,
+): ScreenDef {
+  return {
+    cues: levelCues(setup.level, (l) => l),
+    family,
+    mount(root: HTMLElement, ports: Ports) {
+      mountView(root, setup);
+      const engine = new BalloonEngine(setup, ports);
+      engine.start();
+      return engine.touches();
+    },
+  };
+}
+
+/** The 27 balloon level screens and the fixed-stage screen, by name. */
 export function balloonScreens(): Map<string, ScreenDef> {
-  return new Map();
+  const table = new Map<string, ScreenDef>();
+  for (const { name, form, level } of levelScreens("balloon")) {
+    table.set(name, screen(levelSetup(form, level), "balloon", mountLevelView));
+  }
+  table.set(FIXED_SCREEN, screen(fixedSetup(), "balloon-fixed", mountFixedView));
+  return table;
 }

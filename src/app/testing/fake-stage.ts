@@ -7,7 +7,7 @@ export interface ElementState {
   text?: string;
   tint?: string;
   colour?: string;
-  offset?: { x: number; y: number; rotate: number };
+  offset?: { x: number; y: number; rotate: number; scale: number };
 }
 
 /** A stage that remembers each element's state and logs every call, for tests to read back. */
@@ -69,8 +69,8 @@ export class FakeStage implements Stage {
     this.log.push(`colour ${id} ${colour}`);
     this.el(id).colour = colour;
   }
-  setOffset(id: string, x: number, y: number, rotate = 0) {
-    this.log.push(`offset ${id} ${x} ${y} ${rotate}`);
-    this.el(id).offset = { x, y, rotate };
+  setOffset(id: string, x: number, y: number, rotate = 0, scale?: number) {
+    this.log.push(`offset ${id} ${x} ${y} ${rotate}${scale === undefined ? "" : ` ${scale}`}`);
+    this.el(id).offset = { x, y, rotate, scale: scale ?? 1 };
   }
 }

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from "@playwright/test";
+import { ALL_SCREENS } from "./screens";
+
+// A child touching everything: seeded, so a failure can be replayed with the seed it prints.
+const SEED = Number(process.env.MONKEY_SEED ?? 20270101);
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 2000);
+
+function prng(seed: number) {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 4294967296;
+  };
+}
+
+async function visibleTargets(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const out: { x: number; y: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("[data-screen] [id]")) {
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) out.push({ x, y });
+    }
+    return out;
+  });
+}
+
+async function multiTap(page: Page, points: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = points.map((p, id) => ({ x: p.x, y: p.y, id }));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test(`random touches over every screen (seed ${SEED}, ${ACTIONS} actions)`, async ({ page, baseURL }) => {
+  test.setTimeout(Math.max(120_000, ACTIONS * 150));
+  const rand = prng(SEED);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)] as T;
+  const problems: string[] = [];
+  const origin = new URL(baseURL ?? "http://127.0.0.1/").origin;
+  page.on("pageerror", (e) => problems.push(`uncaught: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console: ${m.text()}`);
+  });
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (!["data:", "blob:"].includes(url.protocol) && url.origin !== origin)
+      problems.push(`request: ${r.url()}`);
+  });
+  await page.addInitScript((seed) => {
+    let s = seed >>> 0 || 1;
+    Math.random = () => {
+      s ^= s << 13;
+      s ^= s >>> 17;
+      s ^= s << 5;
+      return (s >>> 0) / 4294967296;
+    };
+  }, SEED);
+  await page.clock.install();
+  await page.goto("./#index");
+  const log: string[] = [];
+  for (let step = 0; step < ACTIONS; step++) {
+    const roll = rand();
+    if (roll < 0.6) {
+      const targets = await visibleTargets(page);
+      if (targets.length) {
+        const t = pick(targets);
+        log.push(`tap ${Math.round(t.x)},${Math.round(t.y)}`);
+        await page.touchscreen.tap(t.x, t.y);
+      }
+    } else if (roll < 0.68) {
+      const x = rand() * 1280;
+      const y = rand() * 800;
+      log.push(`tap anywhere ${Math.round(x)},${Math.round(y)}`);
+      await page.touchscreen.tap(x, y);
+    } else if (roll < 0.75) {
+      const targets = await visibleTargets(page);
+      const points = [pick(targets) ?? { x: 10, y: 10 }, pick(targets) ?? { x: 50, y: 50 }];
+      if (rand() < 0.4) points.push(pick(targets) ?? { x: 90, y: 90 });
+      log.push(`multi-tap ${points.length}`);
+      await multiTap(page, points);
+    } else if (roll < 0.8) {
+      const name = pick(ALL_SCREENS);
+      log.push(`open ${name}`);
+      await page.evaluate((n) => {
+        location.hash = n;
+      }, name);
+    } else if (roll < 0.84) {
+      log.push("back");
+      await page.evaluate(() => history.back());
+    } else {
+      const ms = Math.floor(rand() * 6000);
+      log.push(`wait ${ms}`);
+      await page.clock.runFor(ms);
+    }
+    if (problems.length) break;
+  }
+  await page.evaluate(() => {
+    location.hash = "index";
+  });
+  await page.clock.runFor(100);
+  const homeOpens = await page.locator('[data-screen="index"]').isVisible();
+  expect({ problems, homeOpens }, `seed ${SEED}; last actions:\n${log.slice(-25).join("\n")}`).toEqual({
+    problems: [],
+    homeOpens: true,
+  });
+});

@@ -1,0 +1,33 @@
+import { BUTTERFLIES, keyId, LIGHTS, type RaceData } from "./data";
+
+/** One element of the race stage, as data: the view builds exactly these, the tests read them. */
+export interface Piece {
+  readonly id?: string;
+  readonly class: string;
+  readonly picture?: string;
+  readonly text?: string;
+  readonly hidden?: boolean;
+}
+
+/** Over the scenery, in drawing order; the butterflies come last and sit above everything. */
+export const SCENE: readonly Piece[] = [
+  { class: "fond", picture: "fond2.png" },
+  { id: "feu", class: "feu", picture: LIGHTS[3] },
+  { id: "operation", class: "operation" },
+  { id: "voiture", class: "voiture", picture: "voiture.png" },
+  ...BUTTERFLIES.map((id) => ({ id, class: "papillon", picture: `${id}.png`, hidden: true })),
+];
+
+/** The letter keys in key-number order, six to a row by their width. */
+export function keyboard(data: RaceData): Piece[] {
+  return Array.from(data.keys, (letter, i) => ({ id: keyId(i + 1), class: "bouton", text: letter }));
+}
+
+export function pieces(data: RaceData): Piece[] {
+  return [...SCENE, ...keyboard(data)];
+}
+
+/** Ids shown when the screen opens. */
+export function shownAtOpening(data: RaceData): string[] {
+  return pieces(data).flatMap((p) => (p.id && !p.hidden ? [p.id] : []));
+}

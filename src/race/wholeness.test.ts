@@ -1,0 +1,64 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { CLIPS, PICTURES } from "../app/media";
+import { BUTTERFLY_WIDTH, PLACES, RACE_NAMES, RACES, raceCues } from "./data";
+import { openRace } from "./harness";
+import { pieces } from "./layout";
+
+const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+
+/** The declarations of every rule whose selector list holds one of `selectors`, later ones winning. */
+function rule(...selectors: string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [, list = "", body = ""] of css.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    if (!list.split(",").some((s) => selectors.includes(s.trim()))) continue;
+    for (const decl of body.split(";")) {
+      const [name, value] = decl.split(":").map((s) => s.trim());
+      if (name && value) out[name] = value;
+    }
+  }
+  return out;
+}
+
+describe.each(RACE_NAMES)("%s: data wholeness", (name) => {
+  const data = RACES[name];
+  const ids = new Set(pieces(data).flatMap((p) => (p.id ? [p.id] : [])));
+
+  it("names only elements of its view, pictures of the media list and clips of its cue table", () => {
+    const r = openRace(data, data.keys.slice(0, 6));
+    r.press(data.keys[7] ?? data.keys[5] ?? "");
+    r.clock.advance(1000);
+    r.runToFinish();
+    r.clock.advance(60_000);
+    r.tap("operation");
+    const named = r.ports.stage.log.map((l) => l.split(" ")[1] ?? "");
+    expect(named.filter((id) => !ids.has(id))).toEqual([]);
+    const shown = r.ports.stage.log.flatMap((l) => (l.startsWith("picture ") ? [l.split(" ")[2]] : []));
+    const pictures = [...shown, ...pieces(data).flatMap((p) => (p.picture ? [p.picture] : []))];
+    expect(pictures.filter((p) => !PICTURES.includes(p ?? ""))).toEqual([]);
+    expect(Object.values(raceCues(data)).filter((c) => !CLIPS.includes(c))).toEqual([]);
+    expect(Object.keys(r.race.touches()).every((id) => ids.has(id))).toBe(true);
+  });
+
+  it("styles every class of its view in race.css", () => {
+    for (const piece of pieces(data)) expect(rule(`.race .${piece.class}`), piece.class).not.toEqual({});
+  });
+});
+
+describe("race.css", () => {
+  it("sets the base places the engine draws from", () => {
+    for (const [id, place] of Object.entries(PLACES)) {
+      expect(rule(`.race #${id}`, `.race .${id}`), id).toMatchObject({
+        top: `${place.top}px`,
+        left: `${place.left}px`,
+      });
+    }
+    expect(rule(".race .papillon").width).toBe(`${BUTTERFLY_WIDTH}px`);
+  });
+
+  it("makes six keys of 160 px fill the 960 px stage", () => {
+    const key = rule(".race .bouton");
+    expect(key).toMatchObject({ width: "158px", height: "66px", border: "1px solid #000" });
+    expect(rule(".race .stage").width).toBe("960px");
+  });
+});
