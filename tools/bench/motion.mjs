@@ -27,13 +27,6 @@ export default async function motion({ page, measureFrames }) {
     () => document.querySelectorAll("#fete img").length + (document.getElementById("etoilefinale") ? 1 : 0),
   );
   await page.waitForTimeout(500);
-  const { frames, dropped, frameMs, mainThreadMsPerFrame } = await measureFrames(5000);
-  return {
-    swayingBalloons: running,
-    celebrationPieces: pieces,
-    frames,
-    frameMs,
-    dropped,
-    mainThreadMsPerFrame,
-  };
+  const frames = await measureFrames(5000);
+  return { swayingBalloons: running, celebrationPieces: pieces, ...frames };
 }
