@@ -1,11 +1,42 @@
 import { picture } from "./dom";
 import type { Stage } from "./ports";
 
+/**
+ * Styles taken off and elements hidden that no frame has drawn yet. A style given back, or an element shown
+ * again, before a frame has seen it go would otherwise carry on its old motion instead of restarting it.
+ */
+function unseenChanges() {
+  const unseen = new Map<string, number>();
+  let frame = 0;
+  let watching = false;
+  // everything noted before one frame's callbacks has been drawn by the next frame's
+  const watch = () => {
+    watching = true;
+    requestAnimationFrame(() => {
+      const drawn = frame++;
+      requestAnimationFrame(() => {
+        for (const [key, at] of unseen) if (at <= drawn) unseen.delete(key);
+        watching = false;
+        if (unseen.size > 0) watch();
+      });
+    });
+  };
+  return {
+    note(key: string): void {
+      unseen.set(key, frame);
+      if (!watching) watch();
+    },
+    has: (key: string): boolean => unseen.has(key),
+  };
+}
+
+/** Makes the element's pending style changes count now, so that the next change starts a fresh motion. */
+const settle = (el: HTMLElement): void => void getComputedStyle(el).animationName;
+
 /** The stage of one screen, over the elements under its root. */
 export function domStage(root: HTMLElement): Stage & { dispose(): void } {
   const cache = new Map<string, HTMLElement | null>();
-  // styles taken off in the current task: giving one back must restart its motion from the first keyframe
-  let removed = new Set<string>();
+  const unseen = unseenChanges();
   let disposed = false;
   const find = (id: string): HTMLElement | null => {
     if (disposed) return null;
@@ -19,24 +50,27 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
   return {
     show: (id) => {
       const el = find(id);
-      if (el) el.hidden = false;
+      if (!el?.hidden) return;
+      if (unseen.has(id)) settle(el);
+      el.hidden = false;
     },
     hide: (id) => {
       const el = find(id);
-      if (el) el.hidden = true;
+      if (!el || el.hidden) return;
+      el.hidden = true;
+      unseen.note(id);
     },
     addStyle: (id, style) => {
       const el = find(id);
       if (!el || el.classList.contains(style)) return;
-      if (removed.has(`${id} ${style}`)) void getComputedStyle(el).animationName;
+      if (unseen.has(`${id} ${style}`)) settle(el);
       el.classList.add(style);
     },
     removeStyle: (id, style) => {
       const el = find(id);
-      if (!el || !el.classList.contains(style)) return;
+      if (!el?.classList.contains(style)) return;
       el.classList.remove(style);
-      if (removed.size === 0) queueMicrotask(() => (removed = new Set()));
-      removed.add(`${id} ${style}`);
+      unseen.note(`${id} ${style}`);
     },
     hasStyle: (id, style) => find(id)?.classList.contains(style) ?? false,
     setPicture: (id, file) => {

@@ -1,6 +1,24 @@
+import { levelScreens } from "../app/levels";
 import type { ScreenDef } from "../app/screen";
+import { levelCues } from "../level/cues";
+import { cardLevel } from "./data";
+import { cardGame } from "./engine";
+import { buildCardView } from "./view";
 
-/** The screens of this family, by name. */
+/** The screens of this family, by name: one engine over 27 rows of data. */
 export function cardScreens(): Map<string, ScreenDef> {
-  return new Map();
+  const screens = new Map<string, ScreenDef>();
+  for (const { name, form, level } of levelScreens("cards")) {
+    const data = cardLevel(form, level);
+    screens.set(name, {
+      cues: levelCues(level, (l) => `${l}-remediation`),
+      family: "cards",
+      mount(root, ports) {
+        const game = cardGame(data, ports, buildCardView(root, data));
+        game.start();
+        return game.touches;
+      },
+    });
+  }
+  return screens;
 }

@@ -1,4 +1,5 @@
 import { h, img } from "../app/dom";
+import "./level.css";
 import { STAR_PICTURE, starId } from "./starbar";
 
 /** The star bar `avancee`: one empty star per turn, in turn order from the left. */

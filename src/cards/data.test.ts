@@ -1,0 +1,127 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { type FormName, LEVELS, levelScreens } from "../app/levels";
+import { CLIPS, PICTURES } from "../app/media";
+import { seededRandom } from "../app/testing/scripted-random";
+import { STAR_PICTURE as BAR_PICTURES } from "../level/starbar";
+import { BACK_PICTURE, DELAYS, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
+import { cardScreens } from "./screens";
+import { type Table, table } from "./test-kit";
+
+const css = (file: string) => readFileSync(new URL(file, import.meta.url), "utf8");
+const CARDS_CSS = css("./cards.css");
+const ALL_CSS = CARDS_CSS + css("../level/level.css");
+const classesIn = (text: string) => new Set([...text.matchAll(/\.([a-zA-Z][\w-]*)/g)].map((m) => m[1]));
+
+/** A busy playing: double start, wrong touches, flips in every wait, a replay, the home button. */
+function busyPlaying(t: Table): void {
+  t.touch(IDS.startStar);
+  t.advance(1000);
+  t.touch(IDS.startStar);
+  t.advance(DELAYS.start);
+  for (let playing = 0; playing < 2; playing++) {
+    for (let turn = 0; turn < t.game.screen.data.turns; turn++) {
+      t.flip();
+      t.wrong();
+      t.touch(IDS.replay);
+      t.right();
+      t.flip();
+      t.advance(DELAYS.end);
+    }
+    t.touch(IDS.endStar);
+  }
+  t.touch(IDS.home);
+}
+
+describe("data wholeness", () => {
+  const forms: FormName[] = ["capitale", "script", "cursive"];
+  const cases = forms.flatMap((form) => LEVELS.map((level) => [form, level.code] as const));
+
+  test.each(cases)(
+    "%s %s names only ids its view builds, styles its CSS defines and listed pictures",
+    (form, code) => {
+      const t = table(code, form, seededRandom(11));
+      busyPlaying(t);
+      const level = LEVELS.find((l) => l.code === code);
+      if (!level) throw new Error(code);
+      const built = new Set(viewIds(t.game.screen.data).all);
+      for (const id of [...t.p.stage.elements.keys(), ...Object.keys(t.game.touches)])
+        expect(built).toContain(id);
+      const defined = classesIn(ALL_CSS);
+      const styles = t.p.stage.log.filter((l) => /^(add|remove) /.test(l)).map((l) => l.split(" ")[2]);
+      for (const style of new Set(styles)) expect(defined).toContain(style);
+      for (const el of t.p.stage.elements.values()) if (el.picture) expect(PICTURES).toContain(el.picture);
+    },
+  );
+
+  test("the view's pictures are in the media list, and every screen's cue files are recordings", () => {
+    for (const file of [BACK_PICTURE, HOME_PICTURE, STAR_PICTURE, ...Object.values(BAR_PICTURES)])
+      expect(PICTURES).toContain(file);
+    for (const def of cardScreens().values())
+      for (const file of Object.values(def.cues ?? {})) expect(CLIPS).toContain(file);
+  });
+
+  test("the 27 screens carry the names of the level table and the letter names of their own letters only", () => {
+    const screens = cardScreens();
+    expect([...screens.keys()]).toEqual(levelScreens("cards").map((s) => s.name));
+    const cues = screens.get("lettrescursive-remediation-niveau-1-1")?.cues;
+    expect(cues).toMatchObject({
+      depart: "consigne-lettres",
+      a: "a-remediation",
+      "non-a": "non-a",
+      bravo: "bravobis",
+    });
+    expect(Object.keys(cues ?? {}).filter((id) => id.length === 1)).toEqual(["a", "i", "o"]);
+    expect(screens.get("lettres-remediation-niveau-3-3")?.cues?.bravofinalsyllabe5).toBe(
+      "bravofinallettres8-5",
+    );
+  });
+});
+
+describe("flip style sheet", () => {
+  const keyframes = [...CARDS_CSS.matchAll(/@keyframes ([\w-]+) \{([\s\S]*?)\n\}/g)];
+  const lastRule = (style: string) => CARDS_CSS.lastIndexOf(`.${style} {`);
+
+  test("the flip's keyframes move only transform and opacity", () => {
+    expect(keyframes.length).toBeGreaterThan(0);
+    for (const [, , body] of keyframes) {
+      const props = [...(body ?? "").matchAll(/^\s*([\w-]+):/gm)].map((m) => m[1]);
+      for (const prop of props) expect(["transform", "opacity"]).toContain(prop);
+    }
+  });
+
+  test("every face style runs a keyframes of its own, for the flip's duration", () => {
+    const names = new Set(keyframes.map((m) => m[1]));
+    for (const k of [0, 2, 3, 4, 5])
+      for (const face of ["up", "down"] as const) {
+        const style = faceStyles(k, face).card;
+        const rule = CARDS_CSS.slice(lastRule(style)).split("}")[0] ?? "";
+        const used = rule.match(/animation: ([\w-]+) var\(--flip\)/)?.[1];
+        expect(names).toContain(used);
+        expect(used).toBe(
+          face === "up" ? `cartedepartretourne${k}_animation` : `cartedepartorigine${k}_animation`,
+        );
+      }
+    expect(CARDS_CSS).toContain(`--flip: ${DELAYS.flip}ms;`);
+  });
+
+  test("each face-down style is defined after its face-up sister, so it wins on an element carrying both", () => {
+    const cards = [0, 2, 3, 4, 5].map((k) => [faceStyles(k, "up").card, faceStyles(k, "down").card] as const);
+    const firstDown = Math.min(...cards.map(([, down]) => lastRule(down)));
+    for (const [up] of cards) expect(lastRule(up)).toBeLessThan(firstDown);
+    const pairs = [
+      ...cards,
+      ["carteimagedepart0", "carteimageorigine0"],
+      ["affichelettre", "disparitionlettre"],
+    ];
+    for (const [up, down] of pairs) {
+      expect(lastRule(up ?? "")).toBeGreaterThan(0);
+      expect(lastRule(down ?? "")).toBeGreaterThan(lastRule(up ?? ""));
+    }
+  });
+
+  test("cursive letters name the font in quotes, never the generic family", () => {
+    expect(CARDS_CSS).toMatch(/font-family: "Cursive"/);
+    expect(CARDS_CSS).not.toMatch(/font-family:[^;"]*\bcursive\b/i);
+  });
+});

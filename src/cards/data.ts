@@ -1,0 +1,117 @@
+// The card game's fixed vocabulary: delays, colours, element ids, face styles and per-screen layout values.
+import { type FormName, inForm, type Level, turnsOf } from "../app/levels";
+
+/** Every delay of a card screen, in ms. */
+export const DELAYS = {
+  /** From a touch on the start star to the first turn. */
+  start: 4500,
+  /** From a right touch to the turn-back and the next turn. */
+  nextTurn: 2500,
+  /** From a wrong touch on a card to its removal. */
+  removal: 2500,
+  /** From the last right touch to the level end. */
+  end: 3000,
+  /** One flip of the table; the CSS keyframes run this long. */
+  flip: 1000,
+} as const;
+
+export const CARD_COLOURS = { blank: "#ffffff", right: "#bcfca1", wrong: "#f36262" } as const;
+
+export const IDS = {
+  bar: "avancee",
+  startStar: "etoiledepart",
+  endStar: "etoilefinale",
+  flipStar: "etoiletransition",
+  replay: "consigne",
+  row: "cartesachoisir",
+  holder: "cartemodele",
+  overlay: "fete",
+  slate: "ardoise",
+  board: "ardoisenoire",
+  home: "home",
+} as const;
+
+/** Card k: 0 is the model card, 1 to 5 the choice cards. */
+export const cardId = (k: number): string => `carte${k}`;
+export const backId = (k: number): string => `carteimage${k}`;
+export const letterId = (k: number): string => `lettre${k}`;
+
+export const BACK_PICTURE = "doscarte.png";
+export const HOME_PICTURE = "home.png";
+export const STAR_PICTURE = "etoile.png";
+
+export type Face = "up" | "down";
+
+/** The three styles that make card k show one face; the model card and choice card 1 share position 0. */
+export function faceStyles(k: number, face: Face): { card: string; back: string; letter: string } {
+  const position = k <= 1 ? 0 : k;
+  return face === "up"
+    ? { card: `cartedepartseretourne${position}`, back: "carteimagedepart0", letter: "affichelettre" }
+    : { card: `cartedepartorigine${position}`, back: "carteimageorigine0", letter: "disparitionlettre" };
+}
+
+/** The choice row's left offset (vw in the play area) centres it under the model card. */
+export const ROW_LEFT = { 3: 27, 4: 19.5, 5: 12 } as const;
+export const CARD_STEP = 15;
+
+export type CardCount = keyof typeof ROW_LEFT;
+
+/** One card screen's data: its form and level, and what follows from them. */
+export interface CardLevel {
+  readonly form: FormName;
+  readonly level: Level;
+  /** The level's letters in the form's case, in level order. */
+  readonly letters: readonly string[];
+  readonly cards: CardCount;
+  readonly turns: 6 | 8 | 10;
+}
+
+export function cardLevel(form: FormName, level: Level): CardLevel {
+  return {
+    form,
+    level,
+    letters: level.letters.map((l) => inForm(form, l)),
+    cards: level.letters.length as CardCount,
+    turns: turnsOf(level),
+  };
+}
+
+/** Star bar width (vw) and whether its stars share the width equally rather than keep their proportions. */
+export function starBarLayout(form: FormName, level: Level): { width: 36 | 40; shares: boolean } {
+  const wide = turnsOf(level) === 10 && !(form === "capitale" && level.code === "3-3");
+  const shares = form === "cursive" && (level.code === "3-2" || level.code === "3-3");
+  return { width: wide ? 40 : 36, shares };
+}
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Every element id a card screen builds, and those of them drawn when it opens. */
+export function viewIds(data: CardLevel): { all: string[]; shown: string[] } {
+  const cards = range(0, data.cards);
+  const stars = range(1, data.turns).map((t) => `etoile${t}`);
+  const overlay = [1, 2, 3, 4].flatMap((k) => [`confettis${k}`, `artifice${k}`]);
+  const shown = [
+    IDS.bar,
+    ...stars,
+    IDS.home,
+    IDS.slate,
+    IDS.board,
+    IDS.holder,
+    IDS.startStar,
+    ...cards.slice(1).map(cardId),
+    ...cards.map(backId),
+    letterId(0),
+    ...overlay,
+  ];
+  const hidden = [
+    cardId(0),
+    ...cards.slice(1).map(letterId),
+    IDS.row,
+    IDS.replay,
+    IDS.flipStar,
+    IDS.overlay,
+    IDS.endStar,
+  ];
+  return { all: [...shown, ...hidden], shown };
+}
