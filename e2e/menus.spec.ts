@@ -49,6 +49,8 @@ test("a perfect playing of level 1-1 lights A, I and O on its world menu and the
   await byId(page, "icone-lettres-niveau-1-1").tap();
   await shownOn(page, "lettres-niveau-1-1");
 
+  // a picture not yet loaded has no size to touch
+  await expect(byId(page, "etoiledepart")).toBeVisible();
   await byId(page, "etoiledepart").tap({ force: true });
   await page.clock.runFor(4500);
   const turns = ["A", "A", "I", "I", "O", "O"];
@@ -56,6 +58,7 @@ test("a perfect playing of level 1-1 lights A, I and O on its world menu and the
     const letters = await Promise.all([1, 2, 3].map((k) => byId(page, `lettre${k}`).textContent()));
     const k = letters.findIndex((text) => text?.trim() === target) + 1;
     expect(k, `turn ${i}`).toBeGreaterThan(0);
+    await expect(byId(page, `ballon${k}`)).toBeVisible();
     await byId(page, `ballon${k}`).tap({ force: true });
     await page.clock.runFor(i === turns.length - 1 ? 3000 : 5000);
   }
