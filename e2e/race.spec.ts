@@ -27,6 +27,14 @@ async function place(page: Page, selector: string) {
   }, selector);
 }
 
+/** The pictures a butterfly shows: of those it stacks, the ones not faded out. */
+const shownPictures = (page: Page, id: string) =>
+  page
+    .locator(`#${id} > [data-picture]`)
+    .evaluateAll((els) =>
+      els.filter((el) => getComputedStyle(el).opacity !== "0").map((el) => el.getAttribute("data-picture")),
+    );
+
 async function openRace(page: Page, name: keyof typeof RACES, values: readonly number[]) {
   // the page names no icon, so the browser's own request for one would log a 404
   await page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
@@ -81,6 +89,9 @@ for (const { name, values } of CASES) {
     await page.clock.runFor(49 * 20);
     expect(await place(page, "#papillon1")).toEqual({ left: 600, top: 290, width: 75 });
     expect(await place(page, "#papillon2")).toEqual({ left: 750, top: 290, width: 75 });
+    // tick 49 held the pictures of tick 48, the frame table's for 48 mod 20
+    expect(await shownPictures(page, "papillon1")).toEqual(["papillon2b.png"]);
+    expect(await shownPictures(page, "papillon2")).toEqual(["papillon1b.png"]);
     await page.clock.runFor(10_000);
     expect(await place(page, "#papillon2")).toMatchObject({ width: 0 });
 

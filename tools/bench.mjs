@@ -8,9 +8,11 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { frameFigures } from "./frames.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const PORT = 4190;
+// another run may hold the default port: BENCH_PORT picks another
+const PORT = Number(process.env.BENCH_PORT) || 4190;
 const BASE_URL = `http://127.0.0.1:${PORT}/`;
 const CPU_SLOWDOWN = 4;
 
@@ -30,7 +32,7 @@ function shippedSize() {
   return { files: files.length, kB: +(bytes / 1024).toFixed(1) };
 }
 
-// node:http, not fetch: 4190 is on the fetch standard's list of refused ports
+// node:http, not fetch: 4190 (the default port) is on the fetch standard's list of refused ports
 const answers = (url) =>
   new Promise((done) => {
     const req = get(url, (res) => {
@@ -64,56 +66,18 @@ function stopPreview(server) {
   } catch {}
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : 0;
-};
-
 const TRACE_CATEGORIES = ["toplevel", "cc", "benchmark", "devtools.timeline"];
 
-/** The page's renderer: the process whose compositor drew most frames. */
-function rendererThreads(events) {
-  const names = new Map();
-  for (const e of events) if (e.name === "thread_name") names.set(`${e.pid}/${e.tid}`, e.args.name);
-  const draws = new Map();
-  for (const e of events) {
-    if (e.name !== "MainFrame.Draw" || e.ph !== "X" || names.get(`${e.pid}/${e.tid}`) !== "Compositor")
-      continue;
-    draws.set(e.pid, [...(draws.get(e.pid) ?? []), e.ts]);
-  }
-  const [pid, stamps] = [...draws].sort((x, y) => y[1].length - x[1].length)[0] ?? [undefined, []];
-  const main = [...names].find(([key, name]) => key.startsWith(`${pid}/`) && name === "CrRendererMain")?.[0];
-  return { stamps, onMain: (e) => `${e.pid}/${e.tid}` === main };
-}
-
 /**
- * Frames the page's compositor drew over `ms`, those that came late (over 1.5x the median interval), main-thread
- * work per frame and style passes per frame. Read from a trace, so that no script of ours runs in the page
- * meanwhile: a frame counter in the page would itself make every frame a main-thread frame.
+ * Frames the page's compositor drew over `ms`, those dropped, main-thread work per frame and style passes per
+ * frame. Read from a trace, so that no script of ours runs in the page meanwhile: a frame counter in the page would
+ * itself make every frame a main-thread frame.
  */
 async function measureFrames(browser, page, ms) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await new Promise((r) => setTimeout(r, ms));
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
-  const { stamps, onMain } = rendererThreads(traceEvents);
-  const gaps = stamps.slice(1).map((t, i) => (t - stamps[i]) / 1000);
-  const typical = median(gaps);
-  const frames = stamps.length;
-  let taskUs = 0;
-  let styles = 0;
-  for (const e of traceEvents) {
-    if (!onMain(e)) continue;
-    if (e.name === "ThreadControllerImpl::RunTask" && e.ph === "X") taskUs += e.dur ?? 0;
-    if (e.name === "UpdateLayoutTree") styles++;
-  }
-  const perFrame = (x, digits) => (frames ? +(x / frames).toFixed(digits) : 0);
-  return {
-    frames,
-    dropped: gaps.filter((g) => g > 1.5 * typical).length,
-    frameMs: +typical.toFixed(2),
-    mainThreadMsPerFrame: perFrame(taskUs / 1000, 3),
-    stylePassesPerFrame: perFrame(styles, 2),
-  };
+  return frameFigures(traceEvents);
 }
 
 async function runScenario(browser, file) {

@@ -1,12 +1,19 @@
-import { BUTTERFLIES, keyId, LIGHTS, type RaceData } from "./data";
+import { BUTTERFLIES, FRAMES, keyId, LIGHTS, type RaceData } from "./data";
 
 /** One element of the race stage, as data: the view builds exactly these, the tests read them. */
 export interface Piece {
   readonly id?: string;
   readonly class: string;
   readonly picture?: string;
+  /** Pictures held stacked in it, the first one shown: a swap shows another instead of loading a file. */
+  readonly frames?: readonly string[];
   readonly text?: string;
   readonly hidden?: boolean;
+}
+
+/** A butterfly's pictures: its own, then every one the flight gives it. */
+function butterflyFrames(index: number, id: string): string[] {
+  return [...new Set([`${id}.png`, ...Object.values(FRAMES).map((pair) => pair[index] ?? "")])];
 }
 
 /** Over the scenery, in drawing order; the butterflies come last and sit above everything. */
@@ -15,7 +22,7 @@ export const SCENE: readonly Piece[] = [
   { id: "feu", class: "feu", picture: LIGHTS[3] },
   { id: "operation", class: "operation" },
   { id: "voiture", class: "voiture", picture: "voiture.png" },
-  ...BUTTERFLIES.map((id) => ({ id, class: "papillon", picture: `${id}.png`, hidden: true })),
+  ...BUTTERFLIES.map((id, i) => ({ id, class: "papillon", frames: butterflyFrames(i, id), hidden: true })),
 ];
 
 /** The letter keys in key-number order, six to a row by their width. */

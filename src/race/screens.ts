@@ -1,7 +1,7 @@
 import type { ScreenDef } from "../app/screen";
 import { RACE_NAMES, RACES, raceCues } from "./data";
 import { RaceEngine } from "./engine";
-import { buildRace } from "./view";
+import { buildRace, framedStage } from "./view";
 
 /** The screens of this family, by name. */
 export function raceScreens(): Map<string, ScreenDef> {
@@ -13,7 +13,7 @@ export function raceScreens(): Map<string, ScreenDef> {
         family: "race",
         mount(root, ports) {
           buildRace(root, data);
-          const race = new RaceEngine(data, ports);
+          const race = new RaceEngine(data, { ...ports, stage: framedStage(root, ports.stage) });
           race.rebours();
           return race.touches();
         },

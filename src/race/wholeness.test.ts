@@ -33,15 +33,21 @@ describe.each(RACE_NAMES)("%s: data wholeness", (name) => {
     r.tap("operation");
     const named = r.ports.stage.log.map((l) => l.split(" ")[1] ?? "");
     expect(named.filter((id) => !ids.has(id))).toEqual([]);
-    const shown = r.ports.stage.log.flatMap((l) => (l.startsWith("picture ") ? [l.split(" ")[2]] : []));
-    const pictures = [...shown, ...pieces(data).flatMap((p) => (p.picture ? [p.picture] : []))];
+    const given = r.ports.stage.log.flatMap((l) => (l.startsWith("picture ") ? [l.split(" ").slice(1)] : []));
+    const held = pieces(data).flatMap((p) => [...(p.picture ? [p.picture] : []), ...(p.frames ?? [])]);
+    const pictures = [...given.map(([, file]) => file), ...held];
     expect(pictures.filter((p) => !PICTURES.includes(p ?? ""))).toEqual([]);
+    // an element that stacks its pictures can show only those
+    const stacks = new Map(pieces(data).flatMap((p) => (p.id && p.frames ? [[p.id, p.frames]] : [])));
+    const strays = given.filter(([id = "", file = ""]) => stacks.has(id) && !stacks.get(id)?.includes(file));
+    expect(strays).toEqual([]);
     expect(Object.values(raceCues(data)).filter((c) => !CLIPS.includes(c))).toEqual([]);
     expect(Object.keys(r.race.touches()).every((id) => ids.has(id))).toBe(true);
   });
 
   it("styles every class of its view in race.css", () => {
     for (const piece of pieces(data)) expect(rule(`.race .${piece.class}`), piece.class).not.toEqual({});
+    expect(rule(".race .pose")).toMatchObject({ width: "100%" });
   });
 });
 

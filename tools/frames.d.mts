@@ -1,0 +1,9 @@
+export interface FrameFigures {
+  frames: number;
+  dropped: number;
+  frameMs: number;
+  mainThreadMsPerFrame: number;
+  stylePassesPerFrame: number;
+}
+
+export function frameFigures(events: readonly object[]): FrameFigures;
