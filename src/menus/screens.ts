@@ -1,6 +1,41 @@
+import { FORM_NAMES, FORMS } from "../app/levels";
 import type { ScreenDef } from "../app/screen";
+import { GATE, HOME, PERSONALISATION, PROGRESS, WORLD_MENUS } from "./data";
+import { type EngineOf, MENU_ENGINES } from "./table";
+import { gateView } from "./view-gate";
+import { formMenuView, homeView } from "./view-home";
+import { persoView } from "./view-perso";
+import { progressView } from "./view-progress";
+import { worldMenuView } from "./view-world";
+import "./menus.css";
+import "./parents.css";
+
+const VIEWS = new Map<string, () => HTMLElement>([
+  [HOME, homeView],
+  ...FORM_NAMES.map((form): [string, () => HTMLElement] => [FORMS[form].menu, () => formMenuView(form)]),
+  ...WORLD_MENUS.map((menu): [string, () => HTMLElement] => [menu.name, () => worldMenuView(menu)]),
+  [PROGRESS, progressView],
+  [GATE, gateView],
+  [PERSONALISATION, persoView],
+]);
+
+/** One menu screen: the store is read first, then the view is built, then `go` runs. */
+const menuScreen = (engine: EngineOf, view: () => HTMLElement): ScreenDef => ({
+  family: "menus",
+  mount(root, ports) {
+    const opened = engine(ports);
+    root.append(view());
+    opened.go();
+    return opened.touches;
+  },
+});
 
 /** The screens of this family, by name. */
 export function menuScreens(): Map<string, ScreenDef> {
-  return new Map();
+  const screens = new Map<string, ScreenDef>();
+  for (const [name, engine] of MENU_ENGINES) {
+    const view = VIEWS.get(name);
+    if (view) screens.set(name, menuScreen(engine, view));
+  }
+  return screens;
 }

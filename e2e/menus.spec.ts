@@ -1,0 +1,242 @@
+import { expect, type Page, test } from "@playwright/test";
+import { fakePorts } from "../src/app/testing/ports";
+import { HOME_SWITCH_KEYS, PROGRESS_RECORDS } from "../src/menus/rules";
+import { MENU_ENGINES } from "../src/menus/table";
+import { exposeStore, openScreen, scriptRandom, storeEntries, watchErrors } from "./support";
+
+const GOLD = "rgb(244, 205, 48)";
+const WHITE = "rgb(255, 255, 255)";
+
+const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
+const background = (page: Page, id: string) =>
+  byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+const filter = (page: Page, id: string) => byId(page, id).evaluate((el) => getComputedStyle(el).filter);
+
+/** Writes the app's store as a level or the personalisation screen would. */
+async function setStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((entries) => {
+    const hook = (window as unknown as { __PIMLORA_TEST__: { store: { set(k: string, v: string): void } } })
+      .__PIMLORA_TEST__;
+    for (const [k, v] of Object.entries(entries)) hook.store.set(k, v);
+  }, entries);
+}
+
+/** Opens a screen by its address within the running app, so that the store stays. */
+async function goTo(page: Page, name: string): Promise<void> {
+  await page.evaluate((name) => {
+    location.hash = name;
+  }, name);
+  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+}
+
+const shownOn = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+
+test.beforeEach(async ({ page }) => {
+  await exposeStore(page);
+});
+
+test("a perfect playing of level 1-1 lights A, I and O on its world menu and the progress screen", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await scriptRandom(page, [], 0);
+  await page.clock.install();
+  await openScreen(page, "index");
+  await byId(page, "etiquettemaj").tap();
+  await shownOn(page, "indexcapitale");
+  await byId(page, "niveau1").tap();
+  await shownOn(page, "indexcapitale1");
+  await byId(page, "icone-lettres-niveau-1-1").tap();
+  await shownOn(page, "lettres-niveau-1-1");
+
+  // a picture not yet loaded has no size to touch
+  await expect(byId(page, "etoiledepart")).toBeVisible();
+  await byId(page, "etoiledepart").tap({ force: true });
+  await page.clock.runFor(4500);
+  const turns = ["A", "A", "I", "I", "O", "O"];
+  for (const [i, target] of turns.entries()) {
+    const letters = await Promise.all([1, 2, 3].map((k) => byId(page, `lettre${k}`).textContent()));
+    const k = letters.findIndex((text) => text?.trim() === target) + 1;
+    expect(k, `turn ${i}`).toBeGreaterThan(0);
+    await expect(byId(page, `ballon${k}`)).toBeVisible();
+    await byId(page, `ballon${k}`).tap({ force: true });
+    await page.clock.runFor(i === turns.length - 1 ? 3000 : 5000);
+  }
+  expect(await storeEntries(page)).toEqual({ reussiteA: "ok", reussiteI: "ok", reussiteO: "ok" });
+
+  await byId(page, "home").tap({ force: true });
+  await shownOn(page, "indexcapitale1");
+  for (const id of ["pointA", "pointA4", "pointI2", "pointO3"]) expect(await background(page, id)).toBe(GOLD);
+  for (const id of ["pointE", "pointU2", "pointremediationA"]) expect(await background(page, id)).toBe(WHITE);
+
+  await byId(page, "home").tap();
+  await byId(page, "home").tap();
+  await byId(page, "champion").tap();
+  await shownOn(page, "reussite");
+  for (const id of ["pointA", "pointI", "pointO"]) expect(await background(page, id)).toBe(GOLD);
+  for (const id of ["pointa", "pointacursive", "pointremediationA", "pointE"])
+    expect(await background(page, id)).toBe(WHITE);
+  errors.assertClean();
+});
+
+test.describe("progress screen", () => {
+  test("shows each record on its own marker, and forgets them all only once the parent confirms", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openScreen(page, "index");
+    await setStore(page, {
+      reussiteA: "ok",
+      reussiteremediationkcursive: "ok",
+      reussiteE: "OK",
+      maj1: "off",
+    });
+    await byId(page, "champion").tap();
+    await shownOn(page, "reussite");
+    await expect(page.locator(".piecereussite")).toHaveCount(156);
+    for (const id of ["pointA", "pointremediationkcursive"]) {
+      expect(await background(page, id)).toBe(GOLD);
+      expect(await filter(page, id)).toBe("blur(0px)");
+    }
+    for (const id of ["pointE", "pointa", "pointkcursive"]) {
+      expect(await background(page, id)).toBe(WHITE);
+      expect(await filter(page, id)).not.toBe("blur(0px)");
+    }
+    await expect(byId(page, "pointacursive")).toHaveText("a");
+    await expect(byId(page, "pointremediationK")).toHaveText("K");
+
+    const dialog = page.getByRole("dialog");
+    await byId(page, "toutoublier").tap();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("Voulez-vous vraiment tout oublier ?");
+    await page.getByText("Non", { exact: true }).tap();
+    await expect(dialog).toBeHidden();
+    expect(await background(page, "pointA")).toBe(GOLD);
+    expect(Object.keys(await storeEntries(page))).toHaveLength(4);
+
+    await byId(page, "toutoublier").tap();
+    await page.getByText("Oui, tout oublier").tap();
+    await shownOn(page, "reussite");
+    await expect(dialog).toBeHidden();
+    expect(await storeEntries(page)).toEqual({});
+    for (const id of ["pointA", "pointremediationkcursive"]) expect(await background(page, id)).toBe(WHITE);
+
+    await byId(page, "home").tap();
+    await shownOn(page, "index");
+    await expect(byId(page, "maj")).toBeVisible();
+    errors.assertClean();
+  });
+});
+
+test("the parents' gate refuses a wrong answer, asks afresh, then lets the parent through", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // digits 7 2 9, then 1 1 3
+  await scriptRandom(page, [0.7, 0.2, 0.95, 0.1, 0.1, 0.3], 0.5);
+  await page.clock.install();
+  await openScreen(page, "index");
+  await byId(page, "reglages").tap();
+  await shownOn(page, "verification");
+  await expect(byId(page, "question")).toHaveText("sept, deux, neuf");
+  for (const d of [9, 2, 7]) await byId(page, `chiffre${d}`).tap();
+  await expect(byId(page, "erreur")).toBeVisible();
+  await expect(byId(page, "question")).toHaveText("un, un, trois");
+  await shownOn(page, "verification");
+  await page.clock.runFor(2000);
+  for (const d of [1, 1, 3]) await byId(page, `chiffre${d}`).tap();
+  await shownOn(page, "personnalisation");
+  errors.assertClean();
+});
+
+test("world switches hide a world button, and with its two sisters the letter-form label", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openScreen(page, "personnalisation");
+  await byId(page, "maj2").tap();
+  expect(await filter(page, "maj2")).toBe("brightness(0.7)");
+  expect(await storeEntries(page)).toEqual({ maj2: "off" });
+
+  await byId(page, "home").tap();
+  await expect(byId(page, "maj")).toBeVisible();
+  await byId(page, "etiquettemaj").tap();
+  await shownOn(page, "indexcapitale");
+  await expect(byId(page, "niveau2")).toBeHidden();
+  const widths = await Promise.all(["niveau1", "niveau3"].map((id) => byId(page, id).boundingBox()));
+  // 90vw shared by the two worlds left
+  for (const box of widths) expect(box?.width).toBeCloseTo(0.45 * 1280, 0);
+
+  await goTo(page, "personnalisation");
+  expect(await filter(page, "maj2")).toBe("brightness(0.7)");
+  await byId(page, "maj1").tap();
+  await byId(page, "maj3").tap();
+  await byId(page, "home").tap();
+  await shownOn(page, "index");
+  await expect(byId(page, "maj")).toBeHidden();
+  for (const id of ["script", "cursive"])
+    expect((await byId(page, id).boundingBox())?.width).toBeCloseTo(0.45 * 1280, 0);
+  await expect(byId(page, "champion")).toBeVisible();
+
+  await goTo(page, "personnalisation");
+  await byId(page, "maj2").tap();
+  expect(await filter(page, "maj2")).toBe("brightness(1)");
+  await byId(page, "home").tap();
+  await expect(byId(page, "maj")).toBeVisible();
+  errors.assertClean();
+});
+
+test("the race icons open the races by name", async ({ page }) => {
+  for (const race of ["zimbrane-alphabet", "zimbrane-voyelles"]) {
+    await openScreen(page, "personnalisation");
+    await byId(page, `icone-${race}`).tap();
+    await shownOn(page, race);
+  }
+});
+
+test.describe("addresses", () => {
+  const EVERYTHING = {
+    ...Object.fromEntries(PROGRESS_RECORDS.map((k) => [k, "ok"])),
+    ...Object.fromEntries(HOME_SWITCH_KEYS.map((k) => [k, "off"])),
+  };
+
+  /** Every id that a screen's engine touches or lights, with every record and switch set. */
+  function engineIds(name: string): string[] {
+    const ports = fakePorts();
+    for (const [k, v] of Object.entries(EVERYTHING)) ports.store.set(k, v);
+    const engine = MENU_ENGINES.get(name)?.(ports);
+    engine?.go();
+    return [...new Set([...Object.keys(engine?.touches ?? {}), ...ports.stage.elements.keys()])];
+  }
+
+  test("each menu screen opens by its address with what the store holds, every id its engine names in place", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openScreen(page, "index");
+    await setStore(page, EVERYTHING);
+    for (const name of MENU_ENGINES.keys()) {
+      await goTo(page, name);
+      for (const id of engineIds(name)) await expect(byId(page, id), `${name} #${id}`).toHaveCount(1);
+    }
+    await goTo(page, "indexscript1");
+    expect(await background(page, "pointa4")).toBe(GOLD);
+    await goTo(page, "index");
+    await expect(page.locator(".part:visible")).toHaveCount(0);
+    errors.assertClean();
+  });
+
+  test("opening a screen again reads the store afresh; unknown addresses lead home", async ({ page }) => {
+    await openScreen(page, "indexcursive3");
+    expect(await background(page, "pointk")).toBe(WHITE);
+    await setStore(page, { reussitekcursive: "ok" });
+    expect(await background(page, "pointk")).toBe(WHITE);
+    await goTo(page, "indexcursive");
+    await goTo(page, "indexcursive3");
+    expect(await background(page, "pointk")).toBe(GOLD);
+    for (const junk of ["indexcapitale4", "INDEX", "reussite%2F", "personnalisation?x"]) {
+      await page.goto(`./#${junk}`);
+      await shownOn(page, "index");
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { FORM_NAMES, type Game, levelScreens, recordKey, worldMenuName } from "../app/levels";
+import { PICTURES } from "../app/media";
+import {
+  ALPHABET,
+  FORGET,
+  FORM_LOOKS,
+  GATE_BUTTON,
+  HOME_PICTURE,
+  MENU_SCREEN_NAMES,
+  PROGRESS_BUTTON,
+  PROGRESS_GROUPS,
+  RACES,
+  SWITCHES,
+  WORLD_MENUS,
+  worldPicture,
+} from "./data";
+import { MENU_ENGINES } from "./table";
+
+const GAMES: readonly Game[] = ["balloon", "cards"];
+const markersOf = (name: string, game: Game) =>
+  WORLD_MENUS.find((m) => m.name === name)?.rows[game].map((col) => col.markers.map((m) => m.id)) ?? [];
+
+describe("world menus", () => {
+  test("their icons open every level screen of both games, each from its own world menu", () => {
+    for (const game of GAMES) {
+      const opened = WORLD_MENUS.flatMap((m) => m.rows[game].map((col) => `${m.name} ${col.screen}`));
+      const expected = levelScreens(game).map((s) => `${worldMenuName(s.form, s.level.world)} ${s.name}`);
+      expect(opened.sort()).toEqual(expected.sort());
+    }
+  });
+
+  test("marker groups follow the table, 3-1 shown as H W M K", () => {
+    expect(markersOf("indexcapitale1", "balloon")).toEqual([
+      ["pointA", "pointI", "pointO"],
+      ["pointA2", "pointI2", "pointO2", "pointE"],
+      ["pointA3", "pointI3", "pointO3", "pointU"],
+      ["pointA4", "pointI4", "pointO4", "pointE2", "pointU2"],
+    ]);
+    expect(markersOf("indexscript1", "cards")[3]).toEqual([
+      "pointremediationa4",
+      "pointremediationi4",
+      "pointremediationo4",
+      "pointremediatione2",
+      "pointremediationu2",
+    ]);
+    expect(markersOf("indexcursive3", "balloon")[0]).toEqual(["pointh", "pointw", "pointm", "pointk"]);
+    expect(markersOf("indexcapitale3", "cards")[0]).toEqual([
+      "pointremediationH",
+      "pointremediationW",
+      "pointremediationM",
+      "pointremediationK",
+    ]);
+  });
+
+  test("each row holds 16, 8 or 13 markers with ids unique on the screen", () => {
+    const perRow = { 1: 16, 2: 8, 3: 13 } as const;
+    for (const menu of WORLD_MENUS) {
+      const ids = GAMES.flatMap((g) => menu.rows[g].flatMap((col) => col.markers.map((m) => m.id)));
+      expect(ids, menu.name).toHaveLength(perRow[menu.world] * 2);
+      expect(new Set(ids).size, menu.name).toBe(ids.length);
+    }
+  });
+
+  test("every marker is lit by the record of its own letter, game and form", () => {
+    for (const menu of WORLD_MENUS) {
+      for (const game of GAMES) {
+        for (const m of menu.rows[game].flatMap((col) => col.markers)) {
+          expect(m.record).toBe(recordKey(game, menu.form, m.letter));
+          expect(m.id.replace(/\d$/, "")).toBe(`point${game === "cards" ? "remediation" : ""}${m.letter}`);
+        }
+      }
+    }
+  });
+
+  test("headers read the world's letters in level order", () => {
+    const headers = Object.fromEntries(WORLD_MENUS.map((m) => [m.name, m.header]));
+    expect(headers.indexcapitale3).toBe("H K M W B N Q Y C D P T X");
+    expect(headers.indexscript2).toBe("j l s z f g r v");
+    expect(headers.indexcursive1).toBe("a i o e u");
+  });
+});
+
+describe("progress screen", () => {
+  const markers = PROGRESS_GROUPS.flatMap((g) => g.markers);
+
+  test("156 markers, one per record key, in six groups of 26", () => {
+    const keys = GAMES.flatMap((game) =>
+      FORM_NAMES.flatMap((form) => ALPHABET.map((l) => recordKey(game, form, l))),
+    );
+    expect(PROGRESS_GROUPS.map((g) => g.markers.length)).toEqual([26, 26, 26, 26, 26, 26]);
+    expect(markers.map((m) => m.record)).toEqual(keys);
+    expect(new Set(markers.map((m) => m.id)).size).toBe(156);
+    for (const m of markers) expect(`reussite${m.id.slice("point".length)}`).toBe(m.record);
+    expect(markers.map((m) => m.id)).toEqual(
+      expect.arrayContaining(["pointA", "pointacursive", "pointremediationkcursive"]),
+    );
+  });
+});
+
+describe("media and styles", () => {
+  test("every picture the menus name is in the media list", () => {
+    const named = [
+      HOME_PICTURE,
+      PROGRESS_BUTTON.picture,
+      GATE_BUTTON.picture,
+      FORGET.picture,
+      ...FORM_NAMES.map((f) => FORM_LOOKS[f].label),
+      ...([1, 2, 3] as const).map(worldPicture),
+      ...WORLD_MENUS.flatMap((m) => GAMES.flatMap((g) => m.rows[g].map((col) => col.icon))),
+      ...SWITCHES.map((s) => s.picture),
+      ...RACES.map((r) => r.picture),
+    ];
+    for (const file of named) expect(PICTURES, file).toContain(file);
+  });
+
+  test("the switches are the nine keys with their handlers and pictures", () => {
+    expect(SWITCHES.map((s) => `${s.key} ${s.handler} ${s.picture}`)).toEqual(
+      ["cap", "script", "cursive"].flatMap((f, i) =>
+        [1, 2, 3].map((w) => {
+          const key = `${["maj", "script", "cursive"][i]}${w}`;
+          return `${key} clic${key} perso-${f}${w}.png`;
+        }),
+      ),
+    );
+  });
+
+  test("the stylesheet has the marker style and names the cursive font quoted", () => {
+    const css = ["./menus.css", "./parents.css"]
+      .map((f) => readFileSync(new URL(f, import.meta.url), "utf8"))
+      .join("\n");
+    expect(css).toMatch(/\.piece\s*\{/);
+    expect(css).toContain('"Cursive"');
+    for (const decl of css.match(/font-family:[^;]*/g) ?? [])
+      expect(decl).not.toMatch(/(^|[\s:,])[Cc]ursive\b/);
+  });
+
+  test("one engine per menu screen, under names the switcher accepts", () => {
+    expect([...MENU_ENGINES.keys()]).toEqual(MENU_SCREEN_NAMES);
+    expect(MENU_SCREEN_NAMES).toHaveLength(16);
+    for (const name of MENU_SCREEN_NAMES) expect(name).toMatch(/^[a-z0-9-]{1,64}$/);
+  });
+});
