@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { allSubjects } from "../src/app/robust/subjects";
 import { fakePorts } from "../src/app/testing/ports";
 import { seededRandom } from "../src/app/testing/scripted-random";
+import { MENU_ENGINES } from "../src/menus/table";
 import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
 
 // A child's fingertip: anything that takes touches must offer at least this much, picture or not.
@@ -38,6 +39,19 @@ async function touch(page: Page, id: string): Promise<void> {
   const at = await touchPoint(page, id);
   expect(at, `${id} offers a touchable place without its picture`).not.toBeNull();
   if (at) await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Every screen's touch handler ids, read from its engine on the fakes. */
+function touchIdsByScreen(): [string, string[]][] {
+  const games = allSubjects().map((subject): [string, string[]] => {
+    const ports = fakePorts({ shown: subject.shown, cues: subject.cues, random: seededRandom(1) });
+    return [subject.name, Object.keys(subject.open(ports).touches)];
+  });
+  const menus = [...MENU_ENGINES].map(([name, engine]): [string, string[]] => [
+    name,
+    Object.keys(engine(fakePorts()).touches),
+  ]);
+  return [...menus, ...games];
 }
 
 /** Opens a screen with a still clock and the draws always taking the first place. */
@@ -114,18 +128,31 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
       await touch(page, "operation");
     });
 
-    test("every control a game screen shows at its opening offers a touchable place", async ({ page }) => {
+    test("the home screen still leads by touch to a level and back to its world menu", async ({ page }) => {
+      await openStill(page, "index");
+      for (const [id, next] of [
+        ["etiquettemaj", "indexcapitale"],
+        ["niveau1", "indexcapitale1"],
+        ["icone-lettres-remediation-niveau-1-1", "lettres-remediation-niveau-1-1"],
+        ["home", "indexcapitale1"],
+      ] as const) {
+        await touch(page, id);
+        await expect(page.locator(`[data-screen="${next}"]`)).toBeVisible();
+      }
+    });
+
+    test("every control a screen shows at its opening offers a touchable place", async ({ page }) => {
       await page.clock.install({ time: T0 });
       await page.goto("./#index");
-      for (const subject of allSubjects()) {
-        const ports = fakePorts({ shown: subject.shown, cues: subject.cues, random: seededRandom(1) });
-        const ids = Object.keys(subject.open(ports).touches);
-        await openScreen(page, subject.name);
+      const untouchable: string[] = [];
+      for (const [name, ids] of touchIdsByScreen()) {
+        await openScreen(page, name);
         for (const id of ids) {
           const shown = await page.locator(`[id="${id}"]`).evaluate((el) => el.checkVisibility());
-          if (shown) expect(await touchPoint(page, id), `${subject.name} ${id}`).not.toBeNull();
+          if (shown && !(await touchPoint(page, id))) untouchable.push(`${name} #${id}`);
         }
       }
+      expect(untouchable).toEqual([]);
     });
   });
 }
