@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ALL_SCREENS } from "./screens";
+import { expect, test } from "./support";
 
 // A child touching everything: seeded, so a failure can be replayed with the seed it prints.
 const SEED = Number(process.env.MONKEY_SEED ?? 20270101);
@@ -36,6 +37,29 @@ async function multiTap(page: Page, points: { x: number; y: number }[]) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** Addresses no screen has: each must open the home screen. */
+const ODD = [
+  "INDEX",
+  "Lettres-Niveau-1-1",
+  "lettres-niveau-1-1%20",
+  "%",
+  "x".repeat(5000),
+  "<b>",
+  "zimbrane-",
+];
+
+const homeDrawn = (page: Page) =>
+  page
+    .locator('[data-screen="index"]')
+    .waitFor({ timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** One screen drawn at a time, or none while the address changes. */
+const screensDrawn = (page: Page) => page.locator("[data-screen]").count();
 
 test(`random touches over every screen (seed ${SEED}, ${ACTIONS} actions)`, async ({ page, baseURL }) => {
   test.setTimeout(Math.max(120_000, ACTIONS * 150));
@@ -85,19 +109,28 @@ test(`random touches over every screen (seed ${SEED}, ${ACTIONS} actions)`, asyn
       log.push(`multi-tap ${points.length}`);
       await multiTap(page, points);
     } else if (roll < 0.8) {
-      const name = pick(ALL_SCREENS);
-      log.push(`open ${name}`);
+      const odd = rand() < 0.1;
+      const name = odd ? pick(ODD) : pick(ALL_SCREENS);
+      log.push(`open ${name.slice(0, 40)}`);
       await page.evaluate((n) => {
         location.hash = n;
       }, name);
+      if (odd && !(await homeDrawn(page)))
+        problems.push(`the address ${name.slice(0, 40)} did not open index`);
     } else if (roll < 0.84) {
       log.push("back");
-      await page.evaluate(() => history.back());
+      await page.goBack({ waitUntil: "commit" });
+      // back from the first screen leaves the app: the child opens it again
+      if (!page.url().startsWith(baseURL ?? "")) {
+        log.push("open the app again");
+        await page.goto("./#index");
+      }
     } else {
       const ms = Math.floor(rand() * 6000);
       log.push(`wait ${ms}`);
       await page.clock.runFor(ms);
     }
+    if (step % 50 === 0 && (await screensDrawn(page)) > 1) problems.push("two screens drawn at once");
     if (problems.length) break;
   }
   await page.evaluate(() => {
