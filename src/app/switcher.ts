@@ -64,15 +64,27 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     container.replaceChildren(root);
     bindTouches(root, def.mount(root, ports));
   };
+  // the address a touch has just set: its hashchange must not open the screen a second time
+  let opened = "";
   const fromAddress = () => {
     const name = screenNameOf(location.hash, screens);
     if (location.hash !== `#${name}`) history.replaceState(null, "", `#${name}`);
+    if (opened === `#${name}` && current === name) {
+      opened = "";
+      return;
+    }
+    opened = "";
     render(name);
   };
   const nav = {
+    // the screen left is dropped at once, so none of its timers can run before the new one opens
     open: (name: string) => {
-      if (`#${name}` === location.hash) render(name);
-      else location.hash = name;
+      const target = screens.has(name) ? name : ENTRY_SCREEN;
+      render(target);
+      if (location.hash !== `#${target}`) {
+        opened = `#${target}`;
+        location.hash = target;
+      }
     },
     reopen: () => render(current),
   };
