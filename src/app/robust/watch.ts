@@ -13,7 +13,7 @@ export interface Hooks {
   styleGiven(id: string, style: string): void;
   offset(id: string, x: number): void;
   store(op: "set" | "remove" | "clear", key?: string, value?: string): void;
-  leave(how: "open" | "reopen", name?: string): void;
+  leave(): void;
 }
 
 function guard(hooks: Hooks, what: string): boolean {
@@ -102,8 +102,8 @@ export interface Parts {
 
 export function watchedPorts(parts: Parts, hooks: Hooks): Ports {
   const nav: Navigator = {
-    open: (name) => void (guard(hooks, `open ${name}`) && hooks.leave("open", name)),
-    reopen: () => void (guard(hooks, "reopen") && hooks.leave("reopen")),
+    open: (name) => void (guard(hooks, `open ${name}`) && hooks.leave()),
+    reopen: () => void (guard(hooks, "reopen") && hooks.leave()),
   };
   return {
     stage: watchedStage(parts.stage, hooks),

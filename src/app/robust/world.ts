@@ -31,8 +31,6 @@ interface OpenScreen {
   stage: FakeStage;
   timers: ReturnType<typeof screenTimers>;
   alive: boolean;
-  /** Left by a touch: the switcher opens the next screen once the touch is handled. */
-  leaving: boolean;
   seen: Seen;
 }
 
@@ -56,7 +54,7 @@ export class World {
     const stage = new FakeStage(this.subject.shown);
     const timers = screenTimers();
     const seen: Seen = { stars: new Map(), given: new Map(), carLeft: undefined };
-    const screen = { stage, timers, alive: true, leaving: false, seen } as OpenScreen;
+    const screen = { stage, timers, alive: true, seen } as OpenScreen;
     const parts = {
       stage,
       sounds: new FakeSounds(new Set(this.subject.cues)),
@@ -80,10 +78,8 @@ export class World {
       },
       offset: (id, x) => this.carDrawn(screen, id, x),
       store: (op, key, value) => this.storeWrite(screen, op, key, value),
-      leave: (how) => {
-        if (how === "reopen") this.leave();
-        else screen.leaving = true;
-      },
+      // the switcher drops the screen left at once, in the task of the touch that leaves it
+      leave: () => this.leave(),
     };
   }
 
@@ -148,11 +144,8 @@ export class World {
     const screen = this.screen;
     this.log.push(`touch ${ids.join("+")}`);
     this.phase = "touch";
-    for (const id of ids) {
-      if (!screen.alive) break;
-      screen.opened.touches[id]?.();
-    }
-    if (screen.alive && screen.leaving) this.leave();
+    // fingers still down on a screen that one of them has left touch nothing of it
+    for (const id of ids) if (screen.alive) screen.opened.touches[id]?.();
     this.check();
   }
 
@@ -160,7 +153,6 @@ export class World {
     this.log.push(`wait ${ms}`);
     this.phase = "clock";
     vi.advanceTimersByTime(ms);
-    if (this.screen.leaving) this.leave();
     this.check();
   }
 
