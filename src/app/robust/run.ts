@@ -62,12 +62,14 @@ export interface RunOptions {
   runs: number;
   maxSteps: number;
   seed?: number;
+  /** With the seed, replays one failure as fast-check printed it. */
+  path?: string;
   /** Stop at the first failure without shrinking it. */
   quick?: boolean;
 }
 
 /** Random runs over one screen; throws with the seed and the shrunk sequence of the first failure. */
-export function runScreen(subject: Subject, { runs, maxSteps, seed, quick }: RunOptions): void {
+export function runScreen(subject: Subject, { runs, maxSteps, seed, path, quick }: RunOptions): void {
   fc.assert(
     fc.property(fc.integer(), fc.commands([step], { maxCommands: maxSteps, size: "max" }), (dice, steps) => {
       vi.clearAllTimers();
@@ -78,6 +80,6 @@ export function runScreen(subject: Subject, { runs, maxSteps, seed, quick }: Run
         world.close();
       }
     }),
-    { numRuns: runs, seed, includeErrorInReport: true, endOnFailure: quick },
+    { numRuns: runs, seed, path, includeErrorInReport: true, endOnFailure: quick },
   );
 }
