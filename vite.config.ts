@@ -31,16 +31,16 @@ function media(): Plugin {
 }
 
 // Only our own origin, no inline script and no eval; declared in the page so that any static host serves it.
+// Nothing is allowed unless named: clips load over XHR, and howler wakes phone audio with a data: clip.
 export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
+  "default-src 'none'",
   "script-src 'self'",
   "style-src 'self'",
   "img-src 'self' data:",
-  "media-src 'self' data: blob:",
+  "media-src 'self' data:",
   "font-src 'self'",
   "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
+  "base-uri 'none'",
   "form-action 'none'",
 ].join("; ");
 

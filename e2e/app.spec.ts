@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { openScreen } from "./support";
+import { expect, openScreen, test } from "./support";
 
 const screenName = (page: import("@playwright/test").Page) =>
   page.evaluate(() => document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen);

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { exposeStore, openScreen, scriptRandom, storeEntries } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
 
 const T0 = new Date("2026-01-05T09:00:00Z");
 const src = (page: Page, id: string) => page.locator(`#${id}`).getAttribute("src");

@@ -1,9 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { LEVELS, levelScreens } from "../src/app/levels";
 import { seededRandom } from "../src/app/testing/scripted-random";
 import { levelSetup } from "../src/balloon/data";
 import { begin, openGame, playLevel } from "../src/balloon/testing";
-import { exposeStore, openScreen, scriptRandom, storeEntries } from "./support";
+import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
 
 /** Uncaught errors only: a media file still missing may log its failed load, and must break nothing. */
 function watchPageErrors(page: Page): { assertClean(): void } {

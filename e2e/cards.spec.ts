@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { levelScreens } from "../src/app/levels";
 import { cardLevel, starBarLayout, viewIds } from "../src/cards/data";
-import { exposeStore, openScreen, scriptRandom, storeEntries, watchErrors } from "./support";
+import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test, watchErrors } from "./support";
 
 const VW = 1280 / 100;
 

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { fakePorts } from "../src/app/testing/ports";
 import { HOME_SWITCH_KEYS, PROGRESS_RECORDS } from "../src/menus/rules";
 import { MENU_ENGINES } from "../src/menus/table";
-import { exposeStore, openScreen, scriptRandom, storeEntries, watchErrors } from "./support";
+import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test, watchErrors } from "./support";
 
 const GOLD = "rgb(244, 205, 48)";
 const WHITE = "rgb(255, 255, 255)";

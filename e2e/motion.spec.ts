@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
-import { openScreen } from "./support";
+import { expect, openScreen, test } from "./support";
 
 const ROOT = resolve(import.meta.dirname, "..");
 

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { drawWithoutReplacement } from "../src/app/random";
 import { ScriptedRandom } from "../src/app/testing/scripted-random";
 import { RACES, type RaceData } from "../src/race/data";
-import { openScreen, scriptRandom, watchErrors } from "./support";
+import { expect, openScreen, scriptRandom, test, watchErrors } from "./support";
 
 const KEY = "rgb(207, 230, 181)";
 const RED = "rgb(255, 0, 0)";

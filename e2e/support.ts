@@ -1,4 +1,48 @@
-import { expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export { expect };
+
+/** A fault seen on a page: a Content-Security-Policy violation or an uncaught error. */
+export interface PageFault {
+  kind: "csp" | "uncaught";
+  text: string;
+}
+
+/**
+ * Every test watches its pages for policy violations and uncaught errors, and fails at its end if any came.
+ * A test that causes some on purpose takes `pageFaults`, checks them and empties the list.
+ */
+export const test = base.extend<{ pageFaults: PageFault[] }>({
+  pageFaults: [
+    async ({ context }, use) => {
+      const faults: PageFault[] = [];
+      await context.exposeBinding("__pimloraPolicyViolation", (_source, text: string) => {
+        faults.push({ kind: "csp", text });
+      });
+      await context.addInitScript(() => {
+        const report = (window as unknown as { __pimloraPolicyViolation(t: string): void })
+          .__pimloraPolicyViolation;
+        document.addEventListener("securitypolicyviolation", (e) => {
+          report(
+            `${e.effectiveDirective} blocked ${e.blockedURI || "(inline)"} at ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
+      });
+      const watch = (page: Page) => {
+        page.on("pageerror", (e) => faults.push({ kind: "uncaught", text: e.message }));
+        page.on("console", (m) => {
+          if (m.type() === "error" && /Content Security Policy/i.test(m.text()))
+            faults.push({ kind: "csp", text: m.text() });
+        });
+      };
+      context.pages().forEach(watch);
+      context.on("page", watch);
+      await use(faults);
+      expect(faults, "policy violations and uncaught errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Makes Math.random return the given numbers in turn (then `fallback`), before the app loads. */
 export async function scriptRandom(page: Page, values: number[], fallback = 0): Promise<void> {

@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // npm run monkey -- --seed N --actions N : a long random-touch run on the production build.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
 
 const args = process.argv.slice(2);
 const value = (flag, fallback) => {
@@ -10,7 +9,9 @@ const value = (flag, fallback) => {
 };
 const seed = value("--seed", String(Date.now() % 1e9));
 const actions = value("--actions", "10000");
-if (!existsSync("dist/index.html")) spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+// always the build of the code as it stands, never an older one left in dist
+const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
 console.log(`monkey: seed ${seed}, ${actions} actions`);
 const run = spawnSync("npx", ["playwright", "test", "e2e/monkey.spec.ts"], {
   stdio: "inherit",
