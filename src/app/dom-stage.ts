@@ -2,36 +2,46 @@ import { picture } from "./dom";
 import type { Stage } from "./ports";
 
 /**
- * Styles taken off and elements hidden that no frame has drawn yet. A style given back, or an element shown
- * again, before a frame has seen it go would otherwise carry on its old motion instead of restarting it.
+ * Styles taken off and elements hidden that no style pass has seen yet. A style given back, or an element shown
+ * again, before one has seen it go would otherwise carry on its old motion instead of restarting it.
  */
 function unseenChanges() {
   const unseen = new Map<string, number>();
+  // elements changed since the last forced style pass: one pass over all of them serves a whole batch
+  const changed = new Set<HTMLElement>();
   let frame = 0;
   let watching = false;
-  // everything noted before one frame's callbacks has been drawn by the next frame's
+  // a message posted from a frame's callbacks is taken once that frame's style pass has run
   const watch = () => {
     watching = true;
     requestAnimationFrame(() => {
       const drawn = frame++;
-      requestAnimationFrame(() => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        port1.close();
         for (const [key, at] of unseen) if (at <= drawn) unseen.delete(key);
+        if (unseen.size === 0) changed.clear();
         watching = false;
         if (unseen.size > 0) watch();
-      });
+      };
+      port2.postMessage(0);
     });
   };
   return {
-    note(key: string): void {
+    note(key: string, el: HTMLElement): void {
       unseen.set(key, frame);
+      changed.add(el);
       if (!watching) watch();
     },
     has: (key: string): boolean => unseen.has(key),
+    /** Makes every pending change count now, so that the next change starts a fresh motion. */
+    settle(): void {
+      for (const el of changed) void getComputedStyle(el).animationName;
+      changed.clear();
+      unseen.clear();
+    },
   };
 }
-
-/** Makes the element's pending style changes count now, so that the next change starts a fresh motion. */
-const settle = (el: HTMLElement): void => void getComputedStyle(el).animationName;
 
 /** The stage of one screen, over the elements under its root. */
 export function domStage(root: HTMLElement): Stage & { dispose(): void } {
@@ -51,26 +61,26 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
     show: (id) => {
       const el = find(id);
       if (!el?.hidden) return;
-      if (unseen.has(id)) settle(el);
+      if (unseen.has(id)) unseen.settle();
       el.hidden = false;
     },
     hide: (id) => {
       const el = find(id);
       if (!el || el.hidden) return;
       el.hidden = true;
-      unseen.note(id);
+      unseen.note(id, el);
     },
     addStyle: (id, style) => {
       const el = find(id);
       if (!el || el.classList.contains(style)) return;
-      if (unseen.has(`${id} ${style}`)) settle(el);
+      if (unseen.has(`${id} ${style}`)) unseen.settle();
       el.classList.add(style);
     },
     removeStyle: (id, style) => {
       const el = find(id);
       if (!el?.classList.contains(style)) return;
       el.classList.remove(style);
-      unseen.note(`${id} ${style}`);
+      unseen.note(`${id} ${style}`, el);
     },
     hasStyle: (id, style) => find(id)?.classList.contains(style) ?? false,
     setPicture: (id, file) => {

@@ -16,8 +16,8 @@ export interface CardGame {
   readonly touches: Touches;
 }
 
-export function cardGame(data: CardLevel, ports: Ports, readLayout: () => void = () => {}): CardGame {
-  const screen: CardScreen = { data, ports, state: newCardState(data), readLayout };
+export function cardGame(data: CardLevel, ports: Ports): CardGame {
+  const screen: CardScreen = { data, ports, state: newCardState(data) };
   const touches: Record<string, () => void> = {
     [IDS.startStar]: () => consignedepart(screen),
     [IDS.flipStar]: () => transition(screen),

@@ -57,26 +57,21 @@ describe("flip", () => {
     expect(t.game.screen.state.cartesbas).toBe("on");
   });
 
-  test.each(BY_CARDS)(
-    "on $cards cards a flip reads the layout first and changes 3 x ($cards + 1) elements",
-    ({ cards, code }) => {
-      const t = table(code);
-      t.start();
-      const reads = t.layoutReads;
-      t.p.stage.log.length = 0;
-      t.flip();
-      expect(t.layoutReads).toBe(reads + 1);
-      const touched = new Set(styleCalls(t).map((l) => l.split(" ")[1]));
-      expect(touched.size).toBe(3 * (cards + 1));
-      expect(t.p.stage.styles(`carte${cards}`)).toEqual([`cartedepartseretourne${cards}`]);
-      expect(t.p.stage.styles("carte1")).toEqual(["cartedepartseretourne0"]);
-      t.flip();
-      expect(t.p.stage.styles(`carte${cards}`)).toEqual([`cartedepartorigine${cards}`]);
-      // a flip to face down leaves the choice letters drawn: their style fades them out
-      expect(t.p.stage.isShown(`lettre${cards}`)).toBe(true);
-      for (let k = cards + 1; k <= 5; k++) expect(t.p.stage.elements.has(`carte${k}`)).toBe(false);
-    },
-  );
+  test.each(BY_CARDS)("on $cards cards a flip changes 3 x ($cards + 1) elements", ({ cards, code }) => {
+    const t = table(code);
+    t.start();
+    t.p.stage.log.length = 0;
+    t.flip();
+    const touched = new Set(styleCalls(t).map((l) => l.split(" ")[1]));
+    expect(touched.size).toBe(3 * (cards + 1));
+    expect(t.p.stage.styles(`carte${cards}`)).toEqual([`cartedepartseretourne${cards}`]);
+    expect(t.p.stage.styles("carte1")).toEqual(["cartedepartseretourne0"]);
+    t.flip();
+    expect(t.p.stage.styles(`carte${cards}`)).toEqual([`cartedepartorigine${cards}`]);
+    // a flip to face down leaves the choice letters drawn: their style fades them out
+    expect(t.p.stage.isShown(`lettre${cards}`)).toBe(true);
+    for (let k = cards + 1; k <= 5; k++) expect(t.p.stage.elements.has(`carte${k}`)).toBe(false);
+  });
 
   test("every element gets a style of another name at every flip, so each flip restarts them all", () => {
     const t = table("1-4");

@@ -14,8 +14,8 @@ const other = (face: Face): Face => (face === "up" ? "down" : "up");
 
 /** Gives every card the faces of `to`: all old styles taken away first, then all new ones given. */
 function turnTable(s: CardScreen, to: "off" | "on"): void {
+  // no layout read first: the stage itself restarts a style given back before a style pass has seen it go
   const { stage } = s.ports;
-  s.readLayout();
   const cards = allCards(s);
   for (const part of PARTS)
     for (const k of cards) stage.removeStyle(idOf[part](k), faceStyles(k, other(faceIn(k, to)))[part]);

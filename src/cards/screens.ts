@@ -14,7 +14,8 @@ export function cardScreens(): Map<string, ScreenDef> {
       cues: levelCues(level, (l) => `${l}-remediation`),
       family: "cards",
       mount(root, ports) {
-        const game = cardGame(data, ports, buildCardView(root, data));
+        buildCardView(root, data);
+        const game = cardGame(data, ports);
         game.start();
         return game.touches;
       },

@@ -25,8 +25,6 @@ export interface CardScreen {
   readonly data: CardLevel;
   readonly ports: Ports;
   readonly state: CardState;
-  /** Brings the layout up to date before a flip changes styles. */
-  readonly readLayout: () => void;
 }
 
 export const pool = (letters: readonly string[]): string[] => letters.flatMap((l) => [l, l]);

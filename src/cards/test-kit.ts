@@ -11,7 +11,6 @@ import { targetOf } from "./state";
 export interface Table {
   game: CardGame;
   p: FakePorts;
-  layoutReads: number;
   touch(id: string): void;
   /** Start star touched, then the 4,500 ms wait. */
   start(): void;
@@ -34,10 +33,7 @@ export function table(code: LevelCode = "1-1", form: FormName = "capitale", rand
   const p = fakePorts({ shown: viewIds(data).shown, cues, random: random ?? new ScriptedRandom([]) });
   const t: Table = {
     p,
-    layoutReads: 0,
-    game: cardGame(data, p, () => {
-      t.layoutReads += 1;
-    }),
+    game: cardGame(data, p),
     touch(id) {
       const run = t.game.touches[id];
       if (!run) throw new Error(`no touch on ${id}`);

@@ -44,8 +44,8 @@ function table(data: CardLevel): HTMLElement[] {
   ];
 }
 
-/** Builds a card screen under `root` (which holds the credit line); returns the layout read of a flip. */
-export function buildCardView(root: HTMLElement, data: CardLevel): () => void {
+/** Builds a card screen under `root` (which holds the credit line). */
+export function buildCardView(root: HTMLElement, data: CardLevel): void {
   root.classList.add(`forme-${data.form}`);
   const play = h(
     "div",
@@ -58,7 +58,4 @@ export function buildCardView(root: HTMLElement, data: CardLevel): () => void {
     bigStar(IDS.endStar, true),
   );
   root.append(bar(data), play, homeButton());
-  const first = root.querySelector<HTMLElement>(`#${cardId(0)}`);
-  // one width read brings the whole layout up to date
-  return () => void first?.offsetWidth;
 }

@@ -53,21 +53,29 @@ async function flipFrames(page, measureFrames) {
   };
 }
 
-export default async function cards({ page, measureFrames }) {
-  await page.goto(`./#${SCREEN}`);
-  await page.locator("#etoiledepart").tap({ force: true });
-  await page.locator("#carte0").waitFor({ state: "visible", timeout: 10_000 });
-  // let the model card's first flip end
-  await pause(FLIP_MS + 200);
-  const frames = await flipFrames(page, measureFrames);
+/** Median and worst of `TOUCHES` flip-star touches, each to its first frame, a quarter flip apart. */
+async function touchFigures(page, suffix) {
   const times = [];
   for (let k = 0; k < TOUCHES; k++) {
     times.push(await page.evaluate(flipToFrame));
     await pause(FLIP_MS / 4);
   }
   return {
-    ...frames,
-    flipTouchToFrameMedianMs: round(median(times)),
-    flipTouchToFrameWorstMs: round(Math.max(...times)),
+    [`flipTouchToFrameMedianMs${suffix}`]: round(median(times)),
+    [`flipTouchToFrameWorstMs${suffix}`]: round(Math.max(...times)),
   };
+}
+
+export default async function cards({ page, cdp, measureFrames }) {
+  await page.goto(`./#${SCREEN}`);
+  await page.locator("#etoiledepart").tap({ force: true });
+  await page.locator("#carte0").waitFor({ state: "visible", timeout: 10_000 });
+  // let the model card's first flip end
+  await pause(FLIP_MS + 200);
+  const frames = await flipFrames(page, measureFrames);
+  const slowed = await touchFigures(page, "");
+  // the same touches at the machine's own speed
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const unslowed = await touchFigures(page, "NoSlowdown");
+  return { ...frames, ...slowed, ...unslowed };
 }
