@@ -2,7 +2,17 @@ import type { Page } from "@playwright/test";
 import { fakePorts } from "../src/app/testing/ports";
 import { HOME_SWITCH_KEYS, PROGRESS_RECORDS } from "../src/menus/rules";
 import { MENU_ENGINES } from "../src/menus/table";
-import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test, watchErrors } from "./support";
+import {
+  expect,
+  exposeStore,
+  goTo,
+  openScreen,
+  scriptRandom,
+  setStore,
+  storeEntries,
+  test,
+  watchErrors,
+} from "./support";
 
 const GOLD = "rgb(244, 205, 48)";
 const WHITE = "rgb(255, 255, 255)";
@@ -11,23 +21,6 @@ const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
 const background = (page: Page, id: string) =>
   byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
 const filter = (page: Page, id: string) => byId(page, id).evaluate((el) => getComputedStyle(el).filter);
-
-/** Writes the app's store as a level or the personalisation screen would. */
-async function setStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate((entries) => {
-    const hook = (window as unknown as { __PIMLORA_TEST__: { store: { set(k: string, v: string): void } } })
-      .__PIMLORA_TEST__;
-    for (const [k, v] of Object.entries(entries)) hook.store.set(k, v);
-  }, entries);
-}
-
-/** Opens a screen by its address within the running app, so that the store stays. */
-async function goTo(page: Page, name: string): Promise<void> {
-  await page.evaluate((name) => {
-    location.hash = name;
-  }, name);
-  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
-}
 
 const shownOn = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, exposeStore, openScreen, test } from "./support";
+import { expect, exposeStore, goTo, openScreen, setStore, test } from "./support";
 
 const ODD_ADDRESSES = [
   "",
@@ -42,33 +42,18 @@ test("odd, very long and wrongly cased addresses open the home screen, at the st
 
 const GOLD = "rgb(244, 205, 48)";
 
-async function setAll(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate((e) => {
-    const hook = (window as unknown as { __PIMLORA_TEST__: { store: { set(k: string, v: string): void } } })
-      .__PIMLORA_TEST__;
-    for (const [key, value] of Object.entries(e)) hook.store.set(key, value);
-  }, entries);
-}
-
-async function open(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    location.hash = n;
-  }, name);
-  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
-}
-
 const colour = (page: Page, id: string) =>
   page.locator(`#${id}`).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** What the menus make of record and switch values: markers lit, worlds and the form shown. */
 async function readMenus(page: Page) {
-  await open(page, "indexcapitale1");
+  await goTo(page, "indexcapitale1");
   const world = [await colour(page, "pointA"), await colour(page, "pointremediationA")];
-  await open(page, "reussite");
+  await goTo(page, "reussite");
   const progress = [await colour(page, "pointA"), await colour(page, "pointremediationA")];
-  await open(page, "indexcapitale");
+  await goTo(page, "indexcapitale");
   const worlds = await Promise.all([1, 2, 3].map((w) => page.locator(`#niveau${w}`).isVisible()));
-  await open(page, "index");
+  await goTo(page, "index");
   const form = await page.locator("#maj").isVisible();
   return { lit: [...world, ...progress].map((c) => c === GOLD), worlds, form };
 }
@@ -87,7 +72,13 @@ for (const [record, off] of [
   }) => {
     await exposeStore(page);
     await page.goto("./#index");
-    await setAll(page, { reussiteA: record, reussiteremediationA: record, maj1: off, maj2: off, maj3: off });
+    await setStore(page, {
+      reussiteA: record,
+      reussiteremediationA: record,
+      maj1: off,
+      maj2: off,
+      maj3: off,
+    });
     expect(await readMenus(page)).toEqual({
       lit: [false, false, false, false],
       worlds: [true, true, true],
@@ -99,7 +90,13 @@ for (const [record, off] of [
 test("the values the app writes do light the markers and hide the worlds and the form", async ({ page }) => {
   await exposeStore(page);
   await page.goto("./#index");
-  await setAll(page, { reussiteA: "ok", reussiteremediationA: "ok", maj1: "off", maj2: "off", maj3: "off" });
+  await setStore(page, {
+    reussiteA: "ok",
+    reussiteremediationA: "ok",
+    maj1: "off",
+    maj2: "off",
+    maj3: "off",
+  });
   expect(await readMenus(page)).toEqual({
     lit: [true, true, true, true],
     worlds: [false, false, false],

@@ -87,9 +87,26 @@ export async function storeEntries(page: Page): Promise<Record<string, string>> 
   });
 }
 
+/** Writes the app's store as a level or the personalisation screen would. */
+export async function setStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((entries) => {
+    const hook = (window as unknown as { __PIMLORA_TEST__: { store: { set(k: string, v: string): void } } })
+      .__PIMLORA_TEST__;
+    for (const [k, v] of Object.entries(entries)) hook.store.set(k, v);
+  }, entries);
+}
+
 /** Opens a screen by its address and waits until it is drawn. */
 export async function openScreen(page: Page, name: string): Promise<void> {
   await page.goto(`./#${name}`);
+  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+}
+
+/** Opens a screen by its address within the running app, so that the store stays. */
+export async function goTo(page: Page, name: string): Promise<void> {
+  await page.evaluate((name) => {
+    location.hash = name;
+  }, name);
   await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
 }
 
