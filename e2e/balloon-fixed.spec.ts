@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
+import { expect, exposeStore, openStill, scriptRandom, storeEntries, test } from "./support";
 
-const T0 = new Date("2026-01-05T09:00:00Z");
 const src = (page: Page, id: string) => page.locator(`#${id}`).getAttribute("src");
 
 test("the fixed-stage screen plays its six turns to its end star and opens afresh from it", async ({
@@ -12,9 +11,7 @@ test("the fixed-stage screen plays its six turns to its end star and opens afres
   await exposeStore(page);
   // every draw takes the first entry left: order A A I I O O, letters A I O on balloons 1 to 3
   await scriptRandom(page, [], 0);
-  await page.clock.install({ time: T0 });
-  await openScreen(page, "lettres-niveau-1-1-fin");
-  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+  await openStill(page, "lettres-niveau-1-1-fin");
   for (const id of ["avancee", "lesballons", "consigne", "etoilefinale"])
     await expect(page.locator(`#${id}`)).toBeHidden();
   await expect(page.locator("#home, #fond, #fete")).toHaveCount(0);

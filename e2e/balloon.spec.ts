@@ -3,24 +3,22 @@ import { LEVELS, levelScreens } from "../src/app/levels";
 import { seededRandom } from "../src/app/testing/scripted-random";
 import { levelSetup } from "../src/balloon/data";
 import { begin, openGame, playLevel } from "../src/balloon/testing";
-import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
+import {
+  expect,
+  exposeStore,
+  openScreen,
+  openStill,
+  scriptRandom,
+  stillClock,
+  storeEntries,
+  test,
+} from "./support";
 
 /** Uncaught errors only: a media file still missing may log its failed load, and must break nothing. */
 function watchPageErrors(page: Page): { assertClean(): void } {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   return { assertClean: () => expect(errors).toEqual([]) };
-}
-
-const T0 = new Date("2026-01-05T09:00:00Z");
-
-/** A page clock that moves only when the test moves it. */
-async function stillClock(page: Page): Promise<void> {
-  await page.clock.install({ time: T0 });
-}
-
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
 }
 
 const VW = 1280 / 100;
@@ -100,9 +98,7 @@ test("a whole playing: wrong and right touches, stars, records, end star and rep
   await exposeStore(page);
   // every draw takes the first entry left: order A A I I O O, letters A I O on balloons 1 to 3
   await scriptRandom(page, [], 0);
-  await stillClock(page);
-  await openScreen(page, "lettres-niveau-1-1");
-  await holdClock(page);
+  await openStill(page, "lettres-niveau-1-1");
   await page.locator("#etoiledepart").tap({ force: true });
   await page.clock.runFor(4499);
   await expect(page.locator("#lesballons")).toBeHidden();
@@ -172,9 +168,7 @@ test("with every clip and the balloon and background pictures missing the level 
   );
   await exposeStore(page);
   await scriptRandom(page, [], 0);
-  await stillClock(page);
-  await openScreen(page, "lettresscript-niveau-1-1");
-  await holdClock(page);
+  await openStill(page, "lettresscript-niveau-1-1");
   await page.locator("#etoiledepart").tap({ force: true });
   await page.clock.runFor(4500);
   for (const [turn, k] of [

@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { levelScreens } from "../src/app/levels";
 import { cardLevel, starBarLayout, viewIds } from "../src/cards/data";
-import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test, watchErrors } from "./support";
+import {
+  expect,
+  exposeStore,
+  openScreen,
+  openStill,
+  scriptRandom,
+  storeEntries,
+  test,
+  watchErrors,
+} from "./support";
 
 const VW = 1280 / 100;
 
@@ -11,13 +20,6 @@ async function settleFlip(page: Page): Promise<void> {
     for (const a of document.getAnimations())
       if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)) a.finish();
   });
-}
-
-/** Opens a screen on a stopped clock: only runFor moves the screen's timers on. */
-async function openStopped(page: Page, name: string): Promise<void> {
-  await page.clock.install({ time: 0 });
-  await openScreen(page, name);
-  await page.clock.pauseAt(1000);
 }
 
 async function tap(page: Page, id: string): Promise<void> {
@@ -92,7 +94,7 @@ test("a whole playing: flips, a wrong card removed after 2,500 ms, the level end
   await exposeStore(page);
   // every draw takes the first entry: turns A A I I O O, cards A I O
   await scriptRandom(page, [], 0);
-  await openStopped(page, "lettres-remediation-niveau-1-1");
+  await openStill(page, "lettres-remediation-niveau-1-1");
   await tap(page, "etoiledepart");
   await page.clock.runFor(4500);
   await expect(page.locator("#carte0")).toBeVisible();
@@ -157,7 +159,7 @@ test("a whole playing: flips, a wrong card removed after 2,500 ms, the level end
 });
 
 test("the flip's on-screen values, read through its animations", async ({ page }) => {
-  await openStopped(page, "lettres-remediation-niveau-3-3");
+  await openStill(page, "lettres-remediation-niveau-3-3");
   await tap(page, "etoiledepart");
   await page.clock.runFor(4500);
   await settleFlip(page);
@@ -198,7 +200,7 @@ test("the flip's on-screen values, read through its animations", async ({ page }
 });
 
 test("a turn laid out again while face up keeps the model card's face-down look", async ({ page }) => {
-  await openStopped(page, "lettresscript-remediation-niveau-2-1");
+  await openStill(page, "lettresscript-remediation-niveau-2-1");
   await tap(page, "etoiledepart");
   await page.clock.runFor(1000);
   await tap(page, "etoiledepart");
@@ -221,7 +223,7 @@ test("a perfect cursive playing records its three letters, and the home button l
 }) => {
   await exposeStore(page);
   await scriptRandom(page, [], 0);
-  await openStopped(page, "lettrescursive-remediation-niveau-1-1");
+  await openStill(page, "lettrescursive-remediation-niveau-1-1");
   await tap(page, "etoiledepart");
   await page.clock.runFor(4500);
   for (const card of ["carte1", "carte1", "carte2", "carte2", "carte3", "carte3"]) {

@@ -3,11 +3,19 @@ import { allSubjects } from "../src/app/robust/subjects";
 import { fakePorts } from "../src/app/testing/ports";
 import { seededRandom } from "../src/app/testing/scripted-random";
 import { MENU_ENGINES } from "../src/menus/table";
-import { expect, exposeStore, openScreen, scriptRandom, storeEntries, test } from "./support";
+import {
+  expect,
+  exposeStore,
+  openScreen,
+  openStill,
+  scriptRandom,
+  stillClock,
+  storeEntries,
+  test,
+} from "./support";
 
 // A child's fingertip: anything that takes touches must offer at least this much, picture or not.
 const FINGER = 20;
-const T0 = new Date("2026-01-05T09:00:00Z");
 
 /** Every picture, clip and font file answered with an error: by the server, or by a failed connection. */
 const FAILURES = {
@@ -55,12 +63,10 @@ function touchIdsByScreen(): [string, string[]][] {
 }
 
 /** Opens a screen with a still clock and the draws always taking the first place. */
-async function openStill(page: Page, name: string): Promise<void> {
+async function openFirstDraws(page: Page, name: string): Promise<void> {
   await exposeStore(page);
   await scriptRandom(page, [], 0);
-  await page.clock.install({ time: T0 });
-  await openScreen(page, name);
-  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+  await openStill(page, name);
 }
 
 for (const [failure, failAll] of Object.entries(FAILURES)) {
@@ -70,7 +76,7 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
     });
 
     test("a balloon level plays to its end star, records its letters and plays again", async ({ page }) => {
-      await openStill(page, "lettres-niveau-1-2");
+      await openFirstDraws(page, "lettres-niveau-1-2");
       await touch(page, "etoiledepart");
       await page.clock.runFor(4500);
       // first draws: turns A A I I O O E E, balloons 1 to 4 carrying A I O E
@@ -92,7 +98,7 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
     });
 
     test("a card level plays to its end star with a card taken away, and plays again", async ({ page }) => {
-      await openStill(page, "lettres-remediation-niveau-1-1");
+      await openFirstDraws(page, "lettres-remediation-niveau-1-1");
       await touch(page, "etoiledepart");
       await page.clock.runFor(4500);
       // turns A A I I O O, cards 1 to 3 carrying A I O; the first turn has one wrong touch
@@ -114,7 +120,7 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
     });
 
     test("a race runs to its butterflies, and the car starts a new one", async ({ page }) => {
-      await openStill(page, "zimbrane-voyelles");
+      await openFirstDraws(page, "zimbrane-voyelles");
       await page.clock.runFor(3000);
       // the draw asks the keys in their order
       for (let k = 1; k <= 6; k++) {
@@ -129,7 +135,7 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
     });
 
     test("the home screen still leads by touch to a level and back to its world menu", async ({ page }) => {
-      await openStill(page, "index");
+      await openFirstDraws(page, "index");
       for (const [id, next] of [
         ["etiquettemaj", "indexcapitale"],
         ["niveau1", "indexcapitale1"],
@@ -142,7 +148,7 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
     });
 
     test("every control a screen shows at its opening offers a touchable place", async ({ page }) => {
-      await page.clock.install({ time: T0 });
+      await stillClock(page);
       await page.goto("./#index");
       const untouchable: string[] = [];
       for (const [name, ids] of touchIdsByScreen()) {

@@ -102,6 +102,20 @@ export async function openScreen(page: Page, name: string): Promise<void> {
   await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
 }
 
+const T0 = new Date("2026-01-05T09:00:00Z");
+
+/** A page clock that moves only when the test moves it. */
+export async function stillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: T0 });
+}
+
+/** Opens a screen on a still clock: only runFor moves the screen's timers on. */
+export async function openStill(page: Page, name: string): Promise<void> {
+  await stillClock(page);
+  await openScreen(page, name);
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+}
+
 /** Opens a screen by its address within the running app, so that the store stays. */
 export async function goTo(page: Page, name: string): Promise<void> {
   await page.evaluate((name) => {
