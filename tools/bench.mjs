@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { frameFigures } from "./frames.mjs";
+import { frameFigures, median } from "./frames.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 // another run may hold the default port: BENCH_PORT picks another
@@ -80,6 +80,11 @@ async function measureFrames(browser, page, ms) {
   return frameFigures(traceEvents);
 }
 
+const round = (x) => Math.round(x * 100) / 100;
+
+/** Median and worst of a scenario's timings, in ms to the hundredth. */
+const timings = (times) => ({ median: round(median(times)), worst: round(Math.max(...times)) });
+
 async function runScenario(browser, file) {
   const context = await browser.newContext({
     baseURL: BASE_URL,
@@ -92,7 +97,13 @@ async function runScenario(browser, file) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   try {
     const scenario = (await import(pathToFileURL(file).href)).default;
-    const ctx = { page, baseURL: BASE_URL, cdp, measureFrames: (ms) => measureFrames(browser, page, ms) };
+    const ctx = {
+      page,
+      baseURL: BASE_URL,
+      cdp,
+      measureFrames: (ms) => measureFrames(browser, page, ms),
+      timings,
+    };
     return await scenario(ctx);
   } finally {
     await context.close();

@@ -6,4 +6,5 @@ export interface FrameFigures {
   stylePassesPerFrame: number;
 }
 
+export function median(xs: readonly number[]): number;
 export function frameFigures(events: readonly object[]): FrameFigures;

@@ -2,7 +2,7 @@
 
 const key = (e) => `${e.pid}/${e.tid}`;
 
-const median = (xs) => {
+export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : 0;
 };

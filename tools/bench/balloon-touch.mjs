@@ -3,12 +3,6 @@
 const TOUCHES = 100;
 const OPENINGS = 20;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const round = (x) => Math.round(x * 100) / 100;
-
 /** Dispatches one touch on the element and resolves at the next animation frame, in ms. */
 function touchToFrame(id) {
   return new Promise((resolve) => {
@@ -41,7 +35,7 @@ function openToFrame(name) {
 
 const replayHidden = (page) => page.locator("#consigne").evaluate((el) => el.hidden);
 
-async function touches(page, baseURL) {
+async function touches(page, baseURL, timings) {
   await page.goto(`${baseURL}#lettres-niveau-1-1`);
   await page.locator("#etoiledepart").waitFor();
   await page.evaluate(touchToFrame, "etoiledepart");
@@ -55,10 +49,11 @@ async function touches(page, baseURL) {
       if (await page.locator("#etoilefinale").isVisible()) await page.evaluate(touchToFrame, "etoilefinale");
     }
   }
-  return { touchMedianMs: round(median(times)), touchWorstMs: round(Math.max(...times)) };
+  const { median, worst } = timings(times);
+  return { touchMedianMs: median, touchWorstMs: worst };
 }
 
-async function openings(page, baseURL) {
+async function openings(page, baseURL, timings) {
   await page.goto(`${baseURL}#lettresscript-niveau-1-2`);
   await page.locator('[data-screen="lettresscript-niveau-1-2"]').waitFor();
   const times = [];
@@ -66,10 +61,11 @@ async function openings(page, baseURL) {
     const name = i % 2 === 0 ? "lettrescursive-niveau-3-3" : "lettres-niveau-1-1";
     times.push(await page.evaluate(openToFrame, name));
   }
-  return { openMedianMs: round(median(times)), openWorstMs: round(Math.max(...times)) };
+  const { median, worst } = timings(times);
+  return { openMedianMs: median, openWorstMs: worst };
 }
 
 export default async function balloonTouch(ctx) {
-  const { page, baseURL } = ctx;
-  return { ...(await touches(page, baseURL)), ...(await openings(page, baseURL)) };
+  const { page, baseURL, timings } = ctx;
+  return { ...(await touches(page, baseURL, timings)), ...(await openings(page, baseURL, timings)) };
 }

@@ -3,12 +3,6 @@ const SCREEN = "lettres-remediation-niveau-1-4";
 const FLIP_MS = 1000;
 const TOUCHES = 20;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const round = (x) => Math.round(x * 100) / 100;
-
 /** Touches the flip star; resolves once the next frame carrying the running flip has been drawn, in ms. */
 function flipToFrame() {
   return new Promise((resolve, reject) => {
@@ -54,28 +48,29 @@ async function flipFrames(page, measureFrames) {
 }
 
 /** Median and worst of `TOUCHES` flip-star touches, each to its first frame, a quarter flip apart. */
-async function touchFigures(page, suffix) {
+async function touchFigures(page, timings, suffix) {
   const times = [];
   for (let k = 0; k < TOUCHES; k++) {
     times.push(await page.evaluate(flipToFrame));
     await pause(FLIP_MS / 4);
   }
+  const { median, worst } = timings(times);
   return {
-    [`flipTouchToFrameMedianMs${suffix}`]: round(median(times)),
-    [`flipTouchToFrameWorstMs${suffix}`]: round(Math.max(...times)),
+    [`flipTouchToFrameMedianMs${suffix}`]: median,
+    [`flipTouchToFrameWorstMs${suffix}`]: worst,
   };
 }
 
-export default async function cards({ page, cdp, measureFrames }) {
+export default async function cards({ page, cdp, measureFrames, timings }) {
   await page.goto(`./#${SCREEN}`);
   await page.locator("#etoiledepart").tap({ force: true });
   await page.locator("#carte0").waitFor({ state: "visible", timeout: 10_000 });
   // let the model card's first flip end
   await pause(FLIP_MS + 200);
   const frames = await flipFrames(page, measureFrames);
-  const slowed = await touchFigures(page, "");
+  const slowed = await touchFigures(page, timings, "");
   // the same touches at the machine's own speed
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const unslowed = await touchFigures(page, "NoSlowdown");
+  const unslowed = await touchFigures(page, timings, "NoSlowdown");
   return { ...frames, ...slowed, ...unslowed };
 }
