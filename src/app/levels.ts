@@ -87,6 +87,9 @@ export function turnsOf(level: Level): 6 | 8 | 10 {
   return (level.letters.length * 2) as 6 | 8 | 10;
 }
 
+/** The pool a playing's turn order is drawn from: each letter twice. */
+export const turnPool = (letters: readonly string[]): string[] => letters.flatMap((l) => [l, l]);
+
 export function levelScreenName(form: FormName, game: Game, code: LevelCode): string {
   return `${FORMS[form].prefix}${GAME_INFIX[game]}${code}`;
 }

@@ -1,4 +1,4 @@
-import { recordKey } from "../app/levels";
+import { recordKey, turnPool } from "../app/levels";
 import type { Ports } from "../app/ports";
 import { drawWithoutReplacement } from "../app/random";
 import type { Touches } from "../app/screen";
@@ -6,8 +6,6 @@ import { endCheerCue, writeRecords } from "../level/level-end";
 import { afficheetoile, afficheetoiler, newStarBar, resetStarBar, type StarBar } from "../level/starbar";
 import { type BalloonSetup, balloonId, CUE, DELAY, ID, letterCue, letterId, wrongCue } from "./data";
 import { balloonLooks, type Looks } from "./looks";
-
-const turnPool = (letters: readonly string[]): string[] => letters.flatMap((l) => [l, l]);
 
 /** One balloon screen's playing, over the ports: every screen of the game runs this from its setup. */
 export class BalloonEngine {

@@ -1,10 +1,10 @@
 // The level end `bravofinal` and the replay `recommencer`.
-import { recordKey } from "../app/levels";
+import { recordKey, turnPool } from "../app/levels";
 import { endCheerCue, writeRecords } from "../level/level-end";
 import { resetStarBar } from "../level/starbar";
 import { cardId, IDS } from "./data";
 import { tableDown } from "./flip";
-import { type CardScreen, pool } from "./state";
+import type { CardScreen } from "./state";
 import { affichagedepart, tirage } from "./turns";
 
 /** `bravofinal`: clears the table, celebrates, records, shows the end star and cheers. */
@@ -31,7 +31,7 @@ export function recommencer(s: CardScreen): void {
   stage.show(IDS.row);
   stage.show(cardId(0));
   state.playing += 1;
-  state.listelettres = pool(data.letters);
+  state.listelettres = turnPool(data.letters);
   state.listetirage = [];
   resetStarBar(state.bar, stage);
   for (const letter of data.letters) state.essai.set(letter, 0);

@@ -1,4 +1,5 @@
 // One open card screen: its data, its ports and its plain state.
+import { turnPool } from "../app/levels";
 import type { Ports } from "../app/ports";
 import { newStarBar, type StarBar } from "../level/starbar";
 import type { CardLevel } from "./data";
@@ -27,11 +28,9 @@ export interface CardScreen {
   readonly state: CardState;
 }
 
-export const pool = (letters: readonly string[]): string[] => letters.flatMap((l) => [l, l]);
-
 export function newCardState(data: CardLevel): CardState {
   return {
-    listelettres: pool(data.letters),
+    listelettres: turnPool(data.letters),
     listetirage: [],
     bar: newStarBar(data.turns),
     cartesbas: "off",
