@@ -45,8 +45,6 @@ export const LEVEL_TINTS: Tints = { rising: hue(-30), shrinking: hue(185), rose:
 export const FIXED_TINTS: Tints = { ...LEVEL_TINTS, rose: hue(10) };
 
 export const CUE = { instruction: "depart", praise: "bravo" } as const;
-export const letterCue = (letter: string): string => letter.toLowerCase();
-export const wrongCue = (letter: string): string => `non-${letter.toLowerCase()}`;
 
 /** How a screen's playing differs: the level screens, or the older fixed-stage screen of level 1-1. */
 export interface Variant {

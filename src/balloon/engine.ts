@@ -2,9 +2,10 @@ import { recordKey, turnPool } from "../app/levels";
 import type { Ports } from "../app/ports";
 import { drawWithoutReplacement } from "../app/random";
 import type { Touches } from "../app/screen";
+import { letterCue, wrongCue } from "../level/cues";
 import { endCheerCue, writeRecords } from "../level/level-end";
 import { afficheetoile, afficheetoiler, newStarBar, resetStarBar, type StarBar } from "../level/starbar";
-import { type BalloonSetup, balloonId, CUE, DELAY, ID, letterCue, letterId, wrongCue } from "./data";
+import { type BalloonSetup, balloonId, CUE, DELAY, ID, letterId } from "./data";
 import { balloonLooks, type Looks } from "./looks";
 
 /** One balloon screen's playing, over the ports: every screen of the game runs this from its setup. */

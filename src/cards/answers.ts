@@ -1,9 +1,10 @@
 // The choice-card handlers `ballon1` … `ballon5` and the removals `carte1disparition` ….
+import { wrongCue } from "../level/cues";
 import { afficheetoile, afficheetoiler } from "../level/starbar";
 import { CARD_COLOURS, cardId, DELAYS } from "./data";
 import { bravofinal } from "./end";
 import { retouraffichage } from "./flip";
-import { type CardScreen, cueOf, silenceAll, targetOf } from "./state";
+import { type CardScreen, silenceAll, targetOf } from "./state";
 import { quelleconsigne } from "./turns";
 
 /** Runs `run` after `ms` unless a turn has been laid out meanwhile. */
@@ -47,7 +48,7 @@ function rightTouch(s: CardScreen, k: number): void {
 function wrongTouch(s: CardScreen, k: number, letter: string): void {
   const { stage, sounds } = s.ports;
   afficheetoiler(s.state.bar, stage);
-  sounds.play(`non-${cueOf(letter)}`);
+  sounds.play(wrongCue(letter));
   stage.setColour(cardId(k), CARD_COLOURS.wrong);
   withinLayout(s, DELAYS.removal, () => disparition(s, k));
 }

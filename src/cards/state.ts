@@ -1,6 +1,7 @@
 // One open card screen: its data, its ports and its plain state.
 import { turnPool } from "../app/levels";
 import type { Ports } from "../app/ports";
+import { letterCue } from "../level/cues";
 import { newStarBar, type StarBar } from "../level/starbar";
 import type { CardLevel } from "./data";
 
@@ -41,8 +42,6 @@ export function newCardState(data: CardLevel): CardState {
   };
 }
 
-export const cueOf = (letter: string): string => letter.toLowerCase();
-
 export const targetOf = (s: CardScreen): string | undefined => s.state.listetirage[s.state.bar.tour];
 
 /** Choice cards 1 to n. */
@@ -54,8 +53,8 @@ export const allCards = (s: CardScreen): number[] => [0, ...choiceCards(s)];
 /** Pauses every letter name of the level and sets it back to its start. */
 export function silenceLetters(s: CardScreen): void {
   for (const letter of s.data.letters) {
-    s.ports.sounds.pause(cueOf(letter));
-    s.ports.sounds.rewind(cueOf(letter));
+    s.ports.sounds.pause(letterCue(letter));
+    s.ports.sounds.rewind(letterCue(letter));
   }
 }
 
@@ -68,5 +67,5 @@ export function silenceAll(s: CardScreen): void {
 
 /** `lettreA` …: speaks one letter's name. */
 export function lettre(s: CardScreen, letter: string): void {
-  s.ports.sounds.play(cueOf(letter));
+  s.ports.sounds.play(letterCue(letter));
 }
