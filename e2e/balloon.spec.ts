@@ -187,7 +187,8 @@ test("the home button opens the level's world menu, dropping the game", async ({
   await page.clock.runFor(4500);
   await page.locator("#home").tap();
   await expect(page.locator('[data-screen="lettresscript-niveau-2-2"]')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes[0])).toBe(
-    "#indexscript2",
-  );
+  // the screen is dropped in the touch itself; the address's own event follows a moment later
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes[0]))
+    .toBe("#indexscript2");
 });
