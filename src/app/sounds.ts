@@ -65,7 +65,7 @@ export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
     },
     pause(id) {
       const cue = cues.get(id);
-      if (!cue || cue.state !== "playing" || cue.voice === undefined) return;
+      if (cue?.state !== "playing" || cue.voice === undefined) return;
       cue.recording.howl.pause(cue.voice);
       cue.state = "paused";
     },
