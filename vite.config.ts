@@ -1,9 +1,12 @@
-import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve } from "node:path";
+import { createReadStream, readFileSync } from "node:fs";
+import { extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { FONT_LICENCE, MEDIA_FILES } from "./src/app/media";
 
 const MEDIA_DIR = resolve(import.meta.dirname, "media");
+// the font's licence travels with the font
+const SHIPPED = new Set([...MEDIA_FILES, FONT_LICENCE]);
 const TYPES: Record<string, string> = {
   ".mp3": "audio/mpeg",
   ".ogg": "audio/ogg",
@@ -12,20 +15,32 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain",
 };
 
-// Media live in media/ at the top of the repo and are served and shipped as /media/*.
+// Exactly the files of the media list, served as /media/NAME and shipped as media/NAME: a name is looked up,
+// never joined onto a path, so nothing else under the repo can be reached through it.
 function media(): Plugin {
   return {
     name: "pimlora-media",
     configureServer(server) {
       server.middlewares.use("/media", (req, res, next) => {
-        const file = normalize(join(MEDIA_DIR, decodeURIComponent((req.url ?? "").split("?")[0] ?? "")));
-        if (!file.startsWith(MEDIA_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
-        createReadStream(file).pipe(res);
+        let name: string;
+        try {
+          name = decodeURIComponent((req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "");
+        } catch {
+          return next();
+        }
+        if (!SHIPPED.has(name)) return next();
+        res.setHeader("Content-Type", TYPES[extname(name)] ?? "application/octet-stream");
+        createReadStream(join(MEDIA_DIR, name)).pipe(res);
       });
     },
-    writeBundle(options) {
-      cpSync(MEDIA_DIR, join(options.dir ?? "dist", "media"), { recursive: true });
+    generateBundle() {
+      for (const name of SHIPPED) {
+        this.emitFile({
+          type: "asset",
+          fileName: `media/${name}`,
+          source: readFileSync(join(MEDIA_DIR, name)),
+        });
+      }
     },
   };
 }

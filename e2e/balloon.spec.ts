@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { LEVELS, levelScreens } from "../src/app/levels";
 import { seededRandom } from "../src/app/testing/scripted-random";
 import { levelSetup } from "../src/balloon/data";
-import { begin, openGame, playLevel } from "../src/balloon/testing";
+import { begin, openGame, playLevel } from "../src/balloon/test-kit";
 import {
   expect,
   exposeStore,

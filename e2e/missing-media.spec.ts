@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { allSubjects } from "../src/app/robust/subjects";
 import { fakePorts } from "../src/app/testing/ports";
 import { seededRandom } from "../src/app/testing/scripted-random";
 import { MENU_ENGINES } from "../src/menus/table";
+import { allSubjects } from "../src/robust/subjects";
 import {
   expect,
   exposeStore,

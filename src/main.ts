@@ -1,10 +1,10 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
 import { mathRandom } from "./app/random";
-import { allScreens } from "./app/screens";
 import { installAudioUnlock } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
+import { allScreens } from "./screens";
 
 registerCursive();
 installAudioUnlock(document);

@@ -6,7 +6,7 @@ import { seededRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE } from "../level/starbar";
 import { fixedSetup, levelSetup, STYLE, swayStyle } from "./data";
 import { balloonScreens } from "./screens";
-import { begin, openGame, playLevel } from "./testing";
+import { begin, openGame, playLevel } from "./test-kit";
 
 const text = (file: string) => readFileSync(new URL(file, import.meta.url), "utf8");
 const declares = (css: string, style: string) => new RegExp(`\\.${style}(?![\\w-])`).test(css);

@@ -3,7 +3,7 @@ import { FORM_NAMES, LEVELS } from "../app/levels";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE } from "../level/starbar";
 import { DELAY } from "./data";
-import { answer, begin, openLevel } from "./testing";
+import { answer, begin, openLevel } from "./test-kit";
 
 const JUST_BELOW_ONE = 0.999999;
 

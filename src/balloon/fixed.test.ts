@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE } from "../level/starbar";
 import { DELAY, fixedSetup } from "./data";
-import { openGame, playLevel } from "./testing";
+import { openGame, playLevel } from "./test-kit";
 
 const openFixed = (values: number[] = []) => openGame(fixedSetup(), new ScriptedRandom(values, 0));
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { END_CHEER_CUES, type LevelCode } from "../app/levels";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { DELAY } from "./data";
-import { answer, begin, openLevel, playLevel } from "./testing";
+import { answer, begin, openLevel, playLevel } from "./test-kit";
 
 /** `count` turns with one wrong touch each, the rest right at the first touch. */
 const withMisses = (count: number): number[] => Array.from({ length: count }, () => 1);

@@ -4,7 +4,7 @@ import { FakeStage } from "../app/testing/fake-stage";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { LEVEL_TINTS, levelSetup } from "./data";
 import { balloonLooks } from "./looks";
-import { begin, openGame } from "./testing";
+import { begin, openGame } from "./test-kit";
 
 const T = {
   rising: "hue-rotate(-30deg)",

@@ -3,7 +3,7 @@ import { LEVELS } from "../app/levels";
 import { ScriptedRandom, seededRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE } from "../level/starbar";
 import { levelSetup } from "./data";
-import { answer, begin, openGame, openLevel, playLevel } from "./testing";
+import { answer, begin, openGame, openLevel, playLevel } from "./test-kit";
 
 const sizes = [LEVELS[0], LEVELS[1], LEVELS[3]].map((l) => [l.letters.length, l] as const);
 

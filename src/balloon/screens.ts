@@ -1,3 +1,6 @@
+// The balloon game: 27 level screens and the fixed-stage screen, all from one engine over data.
+// data.ts: ids, styles, delays, layout rows. engine.ts: turns, answers, level end, replay. looks.ts: a balloon's
+// looks and tints. view.ts, fixed-view.ts and the CSS: the elements. test-kit.ts: driving it on the fakes.
 import { levelScreens } from "../app/levels";
 import type { Ports } from "../app/ports";
 import type { ScreenDef } from "../app/screen";

@@ -1,3 +1,7 @@
+// The card game: 27 level screens from one engine over data.
+// data.ts: ids, face styles, delays, layout rows. state.ts: one open screen's state. turns.ts, flip.ts,
+// answers.ts, end.ts: the engine's steps, joined in engine.ts. view.ts and cards.css: the table.
+// test-kit.ts: driving it on the fakes.
 import { levelScreens } from "../app/levels";
 import type { ScreenDef } from "../app/screen";
 import { levelCues } from "../level/cues";

@@ -1,3 +1,5 @@
+// What both level games share: the star bar (starbar.ts), the end cheer and records (level-end.ts), their
+// cues (cues.ts), and the big stars and celebration overlay drawn here and styled in level.css.
 import { h, img } from "../app/dom";
 import "./level.css";
 import { STAR_PICTURE, starId } from "./starbar";

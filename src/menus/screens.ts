@@ -1,3 +1,6 @@
+// The menus: home, letter-form and world menus, progress, the parents' gate and personalisation.
+// data.ts: what each screen shows. engines.ts, progress.ts, gate.ts, perso.ts: their start routines and touches,
+// paired by name in table.ts. rules.ts: the hide and lighting rules. view-*.ts, parts.ts and the CSS: the elements.
 import { FORM_NAMES, FORMS } from "../app/levels";
 import type { ScreenDef } from "../app/screen";
 import { GATE, HOME, PERSONALISATION, PROGRESS, WORLD_MENUS } from "./data";

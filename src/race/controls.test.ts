@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RACES, WRONG_COLOUR } from "./data";
-import { openRace } from "./harness";
+import { openRace } from "./test-kit";
 
 const BOTH = [
   { data: RACES["zimbrane-alphabet"], letters: "QWERTY" },

@@ -3,7 +3,7 @@ import { fakePorts } from "../app/testing/ports";
 import { seededRandom } from "../app/testing/scripted-random";
 import { CAR_START, KEY_COLOUR, RACES, raceCues, WRONG_COLOUR } from "./data";
 import { RaceEngine } from "./engine";
-import { openRace } from "./harness";
+import { openRace } from "./test-kit";
 
 const alphabet = RACES["zimbrane-alphabet"];
 const voyelles = RACES["zimbrane-voyelles"];

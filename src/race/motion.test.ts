@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CAR_START, RACES } from "./data";
-import { openRace } from "./harness";
+import { openRace } from "./test-kit";
 
 const alphabet = RACES["zimbrane-alphabet"];
 const voyelles = RACES["zimbrane-voyelles"];

@@ -1,3 +1,7 @@
+// The two car races from one engine over data.
+// data.ts: keys, pools, waits, stage places. state.ts: one race's state. engine.ts: countdown, questions,
+// answers. car.ts, flight.ts: the car's run and the butterflies. layout.ts, view.ts, race.css: the fixed stage.
+// test-kit.ts: driving a race on the fakes.
 import type { ScreenDef } from "../app/screen";
 import { RACE_NAMES, RACES, raceCues } from "./data";
 import { RaceEngine } from "./engine";

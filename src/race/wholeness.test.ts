@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CLIPS, PICTURES } from "../app/media";
 import { BUTTERFLY_WIDTH, PLACES, RACE_NAMES, RACES, raceCues } from "./data";
-import { openRace } from "./harness";
 import { pieces } from "./layout";
+import { openRace } from "./test-kit";
 
 const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
 

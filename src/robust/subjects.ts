@@ -1,5 +1,8 @@
 // How each game's screens are opened on the ports, and what of them the random runs may read.
 import { readFileSync } from "node:fs";
+import { type FormName, type Game, type Level, levelScreens, recordKey } from "../app/levels";
+import type { Ports } from "../app/ports";
+import type { Touches } from "../app/screen";
 import {
   type BalloonSetup,
   balloonId,
@@ -8,21 +11,18 @@ import {
   ID,
   levelSetup,
   STYLE,
-} from "../../balloon/data";
-import { BalloonEngine } from "../../balloon/engine";
-import { SHOWN_AT_OPENING } from "../../balloon/testing";
-import { cardId, cardLevel, IDS, viewIds } from "../../cards/data";
-import { cardGame } from "../../cards/engine";
-import { targetOf } from "../../cards/state";
-import { levelCues } from "../../level/cues";
-import type { StarBar } from "../../level/starbar";
-import { RACE_NAMES, RACES, raceCues } from "../../race/data";
-import { RaceEngine } from "../../race/engine";
-import { shownAtOpening } from "../../race/layout";
-import type { RaceState } from "../../race/state";
-import { type FormName, type Game, type Level, levelScreens, recordKey } from "../levels";
-import type { Ports } from "../ports";
-import type { Touches } from "../screen";
+} from "../balloon/data";
+import { BalloonEngine } from "../balloon/engine";
+import { SHOWN_AT_OPENING } from "../balloon/test-kit";
+import { cardId, cardLevel, IDS, viewIds } from "../cards/data";
+import { cardGame } from "../cards/engine";
+import { targetOf } from "../cards/state";
+import { levelCues } from "../level/cues";
+import type { StarBar } from "../level/starbar";
+import { RACE_NAMES, RACES, raceCues } from "../race/data";
+import { RaceEngine } from "../race/engine";
+import { shownAtOpening } from "../race/layout";
+import type { RaceState } from "../race/state";
 
 /** What a level game's engine lets the checks read. */
 export interface LevelPlay {
@@ -165,9 +165,9 @@ function raceSubject(name: (typeof RACE_NAMES)[number]): Subject {
 
 /** Every level screen of both games, the fixed-stage screen and both races. */
 export function allSubjects(): Subject[] {
-  const level = shrinkMs("../../balloon/motion.css", "#lesballons > .ballonrouge");
+  const level = shrinkMs("../balloon/motion.css", "#lesballons > .ballonrouge");
   const fixed = shrinkMs(
-    "../../balloon/fixed.css",
+    "../balloon/fixed.css",
     '[data-screen="lettres-niveau-1-1-fin"] #lesballons > .ballonrouge',
   );
   return [

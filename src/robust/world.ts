@@ -2,12 +2,12 @@
 // and leaves; after every step it checks what must always hold.
 
 import { vi } from "vitest";
-import { STAR_PICTURE } from "../../level/starbar";
-import { memoryStore } from "../store";
-import { FakeSounds } from "../testing/fake-sounds";
-import { FakeStage } from "../testing/fake-stage";
-import { seededRandom } from "../testing/scripted-random";
-import { screenTimers } from "../timers";
+import { memoryStore } from "../app/store";
+import { FakeSounds } from "../app/testing/fake-sounds";
+import { FakeStage } from "../app/testing/fake-stage";
+import { seededRandom } from "../app/testing/scripted-random";
+import { screenTimers } from "../app/timers";
+import { STAR_PICTURE } from "../level/starbar";
 import { carLeftEdge, checkLevel, checkRace, LAST_PLACE, type Seen } from "./invariants";
 import type { Opened, Subject } from "./subjects";
 import { type Hooks, watchedPorts } from "./watch";

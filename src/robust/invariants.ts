@@ -1,7 +1,7 @@
 // What must hold after every step of a random run, whatever the child did.
-import { STAR_PICTURE } from "../../level/starbar";
-import { CAR_RUN, CAR_START, PLACES, QUESTIONS } from "../../race/data";
-import type { RaceState } from "../../race/state";
+import { STAR_PICTURE } from "../level/starbar";
+import { CAR_RUN, CAR_START, PLACES, QUESTIONS } from "../race/data";
+import type { RaceState } from "../race/state";
 import type { LevelPlay } from "./subjects";
 
 /** What the world has watched an open screen do. */

@@ -1,7 +1,7 @@
 // Ports of one opened screen that report what the checks need, and any use once the screen is left.
-import type { Navigator, Ports, Sounds, Stage, Store, Timers } from "../ports";
-import type { FakeSounds } from "../testing/fake-sounds";
-import type { FakeStage } from "../testing/fake-stage";
+import type { Navigator, Ports, Sounds, Stage, Store, Timers } from "../app/ports";
+import type { FakeSounds } from "../app/testing/fake-sounds";
+import type { FakeStage } from "../app/testing/fake-stage";
 
 /** What the watched ports tell the world about. */
 export interface Hooks {

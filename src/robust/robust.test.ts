@@ -1,4 +1,7 @@
-// Random runs over every level screen of both games, the fixed-stage screen and both races.
+// Random runs over every level screen of both games, the fixed-stage screen and both races: the one place that
+// drives every game at once, so it stands beside them rather than in the platform.
+// subjects.ts: how each game's screens open on the ports. world.ts, watch.ts: a child's touches and waits around
+// one screen. invariants.ts: what must hold after every step. run.ts: the seeded fast-check runs.
 import { afterAll, beforeAll, describe, test, vi } from "vitest";
 import { runScreen } from "./run";
 import { allSubjects } from "./subjects";

@@ -1,6 +1,6 @@
 // The random runs catch the faults they are there for: each case breaks one screen on purpose.
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import type { Ports } from "../ports";
+import type { Ports } from "../app/ports";
 import { runScreen } from "./run";
 import { allSubjects, type Opened, type Subject } from "./subjects";
 
