@@ -2,7 +2,7 @@ import { createReadStream, readFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { FONT_LICENCE, MEDIA_FILES } from "./src/app/media";
+import { FONT_LICENCE, MEDIA_FILES } from "./src/app/media.ts";
 
 const MEDIA_DIR = resolve(import.meta.dirname, "media");
 // the font's licence travels with the font
