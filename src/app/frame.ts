@@ -6,3 +6,8 @@ export const CREDIT_LINE = "Pimlora · le nom des lettres, pour les petits · so
 export function creditLine(): HTMLElement {
   return h("div", { class: "credit" }, CREDIT_LINE);
 }
+
+/** The frame a screen lays out in, its credit line at its top; base.css sizes it to the display. */
+export function screenFrame(): HTMLElement {
+  return h("div", { class: "cadre" }, creditLine());
+}

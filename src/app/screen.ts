@@ -4,7 +4,7 @@ import type { CueTable } from "./sounds";
 /** Touch handlers of one screen, by the id of the element that takes the touch. */
 export type Touches = Readonly<Record<string, () => void>>;
 
-/** One screen: its clips, and how it builds itself under a fresh root and runs its start routine. */
+/** One screen: its clips, and how it builds itself in a fresh frame and runs its start routine. */
 export interface ScreenDef {
   readonly cues?: CueTable;
   /** A class on the screen's root, so that each family's styles stay its own. */

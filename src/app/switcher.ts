@@ -1,5 +1,5 @@
 import { domStage } from "./dom-stage";
-import { creditLine } from "./frame";
+import { screenFrame } from "./frame";
 import type { Ports, Random, Store } from "./ports";
 import type { ScreenTable, Touches } from "./screen";
 import { howlerSounds } from "./sounds";
@@ -50,7 +50,8 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     const root = document.createElement("div");
     root.className = `screen ${def.family}`;
     root.dataset.screen = name;
-    root.append(creditLine());
+    const frame = screenFrame();
+    root.append(frame);
     const stage = domStage(root);
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
@@ -62,7 +63,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
       root.remove();
     };
     container.replaceChildren(root);
-    bindTouches(root, def.mount(root, ports));
+    bindTouches(root, def.mount(frame, ports));
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";

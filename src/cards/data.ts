@@ -50,7 +50,7 @@ export function faceStyles(k: number, face: Face): { card: string; back: string;
     : { card: `cartedepartorigine${position}`, back: "carteimageorigine0", letter: "disparitionlettre" };
 }
 
-/** The choice row's left offset (vw in the play area) centres it under the model card. */
+/** The choice row's left offset (cqw in the play area) centres it under the model card. */
 export const ROW_LEFT = { 3: 27, 4: 19.5, 5: 12 } as const;
 export const CARD_STEP = 15;
 
@@ -76,7 +76,7 @@ export function cardLevel(form: FormName, level: Level): CardLevel {
   };
 }
 
-/** Star bar width (vw) and whether its stars share the width equally rather than keep their proportions. */
+/** Star bar width (cqw) and whether its stars share the width equally rather than keep their proportions. */
 export function starBarLayout(form: FormName, level: Level): { width: 36 | 40; shares: boolean } {
   const wide = turnsOf(level) === 10 && !(form === "capitale" && level.code === "3-3");
   const shares = form === "cursive" && (level.code === "3-2" || level.code === "3-3");

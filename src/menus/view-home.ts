@@ -41,7 +41,7 @@ export function homeView(): HTMLElement {
 
 export function formMenuView(form: FormName): HTMLElement {
   return page(
-    formClass(form),
+    `${formClass(form)} menuforme`,
     homeButton(),
     header(form),
     h("div", { class: "ecart" }),
