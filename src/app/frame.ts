@@ -11,3 +11,34 @@ export function creditLine(): HTMLElement {
 export function screenFrame(): HTMLElement {
   return h("div", { class: "cadre" }, creditLine());
 }
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How much a stage of `stage` pixels is drawn to fit in `room`: as large as fits, never above its own size. */
+export function fitScale(stage: Size, room: Size): number {
+  if (stage.width <= 0 || stage.height <= 0) return 1;
+  return Math.max(0, Math.min(1, room.width / stage.width, room.height / stage.height));
+}
+
+/**
+ * Draws a stage laid out in pixels at the scale that fits it in its frame below its own top, centred across the
+ * frame, by one transform: its own places, steps and hit areas stay in its pixels. It fits again whenever the
+ * display or the stage changes size, in the frame that draws the change; the call it returns stops watching.
+ */
+export function fitStage(frame: HTMLElement, stage: HTMLElement): () => void {
+  stage.style.transformOrigin = "50% 0";
+  const fit = () => {
+    // the scale keeps the stage's top edge where it is, so its top is read as laid out
+    const top = stage.getBoundingClientRect().top - frame.getBoundingClientRect().top;
+    const room = { width: frame.clientWidth, height: frame.clientHeight - top };
+    const scale = fitScale({ width: stage.offsetWidth, height: stage.offsetHeight }, room);
+    stage.style.transform = scale === 1 ? "" : `scale(${scale})`;
+  };
+  const watch = new ResizeObserver(fit);
+  watch.observe(frame);
+  watch.observe(stage);
+  return () => watch.disconnect();
+}

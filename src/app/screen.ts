@@ -9,6 +9,8 @@ export interface ScreenDef {
   readonly cues?: CueTable;
   /** A class on the screen's root, so that each family's styles stay its own. */
   readonly family: string;
+  /** The class of a stage this screen lays out in pixels: drawn as one piece at the scale that fits the display. */
+  readonly pixelStage?: string;
   mount(root: HTMLElement, ports: Ports): Touches;
 }
 

@@ -1,5 +1,5 @@
 import { domStage } from "./dom-stage";
-import { screenFrame } from "./frame";
+import { fitStage, screenFrame } from "./frame";
 import type { Ports, Random, Store } from "./ports";
 import type { ScreenTable, Touches } from "./screen";
 import { howlerSounds } from "./sounds";
@@ -56,7 +56,9 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
     const ports: Ports = { stage, sounds, timers, random, store, nav };
+    let unfit = () => {};
     dispose = () => {
+      unfit();
       timers.dispose();
       sounds.dispose();
       stage.dispose();
@@ -64,6 +66,8 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     };
     container.replaceChildren(root);
     bindTouches(root, def.mount(frame, ports));
+    const pixels = def.pixelStage ? frame.querySelector<HTMLElement>(`.${def.pixelStage}`) : null;
+    if (pixels) unfit = fitStage(frame, pixels);
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";

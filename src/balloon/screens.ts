@@ -12,12 +12,12 @@ import { mountLevelView } from "./view";
 
 function screen(
   setup: BalloonSetup,
-  family: string,
+  look: Pick<ScreenDef, "family" | "pixelStage">,
   mountView: (root: HTMLElement, setup: BalloonSetup) => void,
 ): ScreenDef {
   return {
     cues: levelCues(setup.level, (l) => l),
-    family,
+    ...look,
     mount(root: HTMLElement, ports: Ports) {
       mountView(root, setup);
       const engine = new BalloonEngine(setup, ports);
@@ -31,8 +31,11 @@ function screen(
 export function balloonScreens(): Map<string, ScreenDef> {
   const table = new Map<string, ScreenDef>();
   for (const { name, form, level } of levelScreens("balloon")) {
-    table.set(name, screen(levelSetup(form, level), "balloon", mountLevelView));
+    table.set(name, screen(levelSetup(form, level), { family: "balloon" }, mountLevelView));
   }
-  table.set(FIXED_SCREEN, screen(fixedSetup(), "balloon-fixed", mountFixedView));
+  table.set(
+    FIXED_SCREEN,
+    screen(fixedSetup(), { family: "balloon-fixed", pixelStage: "scene" }, mountFixedView),
+  );
   return table;
 }

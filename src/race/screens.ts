@@ -15,6 +15,7 @@ export function raceScreens(): Map<string, ScreenDef> {
       const def: ScreenDef = {
         cues: raceCues(data),
         family: "race",
+        pixelStage: "stage",
         mount(root, ports) {
           buildRace(root, data);
           const race = new RaceEngine(data, { ...ports, stage: framedStage(root, ports.stage) });
