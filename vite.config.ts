@@ -81,5 +81,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    // a focused test fails the run rather than skipping every other
+    allowOnly: false,
   },
 });
