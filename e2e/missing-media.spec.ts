@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import { fakePorts } from "../src/app/testing/ports";
-import { seededRandom } from "../src/app/testing/scripted-random";
-import { MENU_ENGINES } from "../src/menus/table";
-import { allSubjects } from "../src/robust/subjects";
+import { touchIdsByScreen } from "./screens";
 import {
   expect,
   exposeStore,
@@ -47,19 +44,6 @@ async function touch(page: Page, id: string): Promise<void> {
   const at = await touchPoint(page, id);
   expect(at, `${id} offers a touchable place without its picture`).not.toBeNull();
   if (at) await page.touchscreen.tap(at.x, at.y);
-}
-
-/** Every screen's touch handler ids, read from its engine on the fakes. */
-function touchIdsByScreen(): [string, string[]][] {
-  const games = allSubjects().map((subject): [string, string[]] => {
-    const ports = fakePorts({ shown: subject.shown, cues: subject.cues, random: seededRandom(1) });
-    return [subject.name, Object.keys(subject.open(ports).touches)];
-  });
-  const menus = [...MENU_ENGINES].map(([name, engine]): [string, string[]] => [
-    name,
-    Object.keys(engine(fakePorts()).touches),
-  ]);
-  return [...menus, ...games];
 }
 
 /** Opens a screen with a still clock and the draws always taking the first place. */
