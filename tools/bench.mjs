@@ -149,6 +149,16 @@ async function measureTaps(browser, page, touches) {
 /** A figure to print beside the bare page's figure named by `ref` (a path such as "tap.median"). */
 const vs = (value, ref) => ({ value, ref });
 
+/** Real touches' median and worst beside the bare page's, and how many of them were timed. */
+function tapFigures(name, { times, timed }) {
+  const { median, worst } = timings(times);
+  return {
+    [`${name}MedianMs`]: vs(median, "tap.median"),
+    [`${name}WorstMs`]: vs(worst, "tap.worst"),
+    [`${name}sTimed`]: timed,
+  };
+}
+
 async function runScenario(browser, scenario, { bare = false } = {}) {
   const { page, cdp, close } = await openContext(browser, { bare });
   try {
@@ -160,6 +170,7 @@ async function runScenario(browser, scenario, { bare = false } = {}) {
       measureFrames: (ms) => measureFrames(browser, page, ms),
       measureTaps: (touches) => measureTaps(browser, page, touches),
       tap: (selector) => tap(page, cdp, selector),
+      tapFigures,
       fresh: () => openContext(browser, { bare }),
       timings,
       vs,

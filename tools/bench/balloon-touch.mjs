@@ -19,13 +19,14 @@ async function nextTurn(page, touchEndStar) {
 async function dispatched({ page, timings, vs }) {
   await page.goto("./#lettres-niveau-1-1");
   await page.locator("#etoiledepart").waitFor();
-  await page.evaluate(dispatchToFrame, "etoiledepart");
+  await page.evaluate(dispatchToFrame, { touch: "etoiledepart" });
   await page.locator("#lesballons").waitFor({ state: "visible", timeout: 10_000 });
   const times = [];
   while (times.length < TOUCHES) {
-    times.push(await page.evaluate(dispatchToFrame, "ballon1"));
+    times.push(await page.evaluate(dispatchToFrame, { touch: "ballon1" }));
     // a right answer locks the balloons until the next turn: wait for it, or for the end star's replay
-    if (await replayHidden(page)) await nextTurn(page, () => page.evaluate(dispatchToFrame, "etoilefinale"));
+    if (await replayHidden(page))
+      await nextTurn(page, () => page.evaluate(dispatchToFrame, { touch: "etoilefinale" }));
   }
   const { median, worst } = timings(times);
   return { touchMedianMs: vs(median, "dispatch.median"), touchWorstMs: vs(worst, "dispatch.worst") };
@@ -50,19 +51,13 @@ async function realTouches(page, tap) {
   return taps;
 }
 
-async function real({ page, tap, measureTaps, timings, vs }) {
+async function real({ page, tap, measureTaps, tapFigures }) {
   await page.goto("./#lettres-niveau-1-4");
   await page.locator("#etoiledepart").waitFor();
   await tap("#etoiledepart");
   await page.locator("#lesballons").waitFor({ state: "visible", timeout: 10_000 });
   await pause(500);
-  const { times, timed } = await measureTaps(() => realTouches(page, tap));
-  const { median, worst } = timings(times);
-  return {
-    realTouchMedianMs: vs(median, "tap.median"),
-    realTouchWorstMs: vs(worst, "tap.worst"),
-    realTouchesTimed: timed,
-  };
+  return tapFigures("realTouch", await measureTaps(() => realTouches(page, tap)));
 }
 
 async function openings({ page, timings, vs }) {

@@ -1,18 +1,18 @@
 // A 5-card table: the flip-star's real touch to its first presented frame, the flip's frames and main-thread
 // work while it runs, and a flip-star touch dispatched in the page to its first frame.
-import { dispatchToDrawn } from "./lib/in-page.mjs";
+import { dispatchToFrame } from "./lib/in-page.mjs";
 
 const SCREEN = "lettres-remediation-niveau-1-4";
 const FLIP_MS = 1000;
 const TOUCHES = 20;
-const FLIP = { touch: "etoiletransition", moving: "carte5" };
+const FLIP = { touch: "etoiletransition", moving: "carte5", drawn: true };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const faceOf = (page) => page.locator("#carte1").getAttribute("class");
 
 /** `TOUCHES` real touches on the flip star, each once the last flip has ended; each must turn the table. */
-async function realFlips({ page, tap, measureTaps, timings, vs }) {
-  const { times, timed } = await measureTaps(async () => {
+async function realFlips({ page, tap, measureTaps, tapFigures }) {
+  const measured = await measureTaps(async () => {
     for (let k = 0; k < TOUCHES; k++) {
       const before = await faceOf(page);
       await tap("#etoiletransition");
@@ -21,12 +21,7 @@ async function realFlips({ page, tap, measureTaps, timings, vs }) {
     }
     return TOUCHES;
   });
-  const { median, worst } = timings(times);
-  return {
-    realFlipTouchMedianMs: vs(median, "tap.median"),
-    realFlipTouchWorstMs: vs(worst, "tap.worst"),
-    realFlipTouchesTimed: timed,
-  };
+  return tapFigures("realFlipTouch", measured);
 }
 
 async function flipFrames({ page, measureFrames, vs }) {
@@ -34,7 +29,7 @@ async function flipFrames({ page, measureFrames, vs }) {
   for (let k = 0; k < 2; k++) {
     const measured = measureFrames(FLIP_MS + 300);
     await pause(150);
-    await page.evaluate(dispatchToDrawn, FLIP);
+    await page.evaluate(dispatchToFrame, FLIP);
     runs.push(await measured);
     await pause(200);
   }
@@ -55,7 +50,7 @@ async function flipFrames({ page, measureFrames, vs }) {
 async function touchFigures({ page, timings, vs }, suffix, ref) {
   const times = [];
   for (let k = 0; k < TOUCHES; k++) {
-    times.push(await page.evaluate(dispatchToDrawn, FLIP));
+    times.push(await page.evaluate(dispatchToFrame, FLIP));
     await pause(FLIP_MS / 4);
   }
   const { median, worst } = timings(times);

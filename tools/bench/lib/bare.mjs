@@ -1,6 +1,6 @@
 // The bare page every figure is set against, measured in the same run: five boxes swaying by CSS as the balloons
 // do and a tap listener that marks the box touched, nothing else. The bench serves it on the app's origin.
-import { dispatchToDrawn, dispatchToFrame, openToFrames, watchStart } from "./in-page.mjs";
+import { dispatchToFrame, openToFrames, watchStart } from "./in-page.mjs";
 
 export const BARE_PATH = "bench-bare.html";
 
@@ -31,10 +31,11 @@ const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function dispatches(page, timings) {
   const toFrame = [];
-  for (let k = 0; k < DISPATCHES; k++) toFrame.push(await page.evaluate(dispatchToFrame, "boite1"));
+  for (let k = 0; k < DISPATCHES; k++)
+    toFrame.push(await page.evaluate(dispatchToFrame, { touch: "boite1" }));
   const drawn = [];
   for (let k = 0; k < 20; k++) {
-    drawn.push(await page.evaluate(dispatchToDrawn, { touch: "boite1", moving: "boite5" }));
+    drawn.push(await page.evaluate(dispatchToFrame, { touch: "boite1", moving: "boite5", drawn: true }));
     await pause(250);
   }
   return { dispatch: timings(toFrame), drawn: timings(drawn) };

@@ -1,28 +1,12 @@
 // Measures run inside the page (the app's or the bare one) by `page.evaluate`: each is self-contained, since only
 // its source crosses over, and reads the page's own clock.
 
-/** Dispatches a touch's pointerdown on the element and resolves at the next animation frame, in ms. */
-export function dispatchToFrame(id) {
-  return new Promise((resolve) => {
-    const el = document.getElementById(id);
-    const t0 = performance.now();
-    el?.dispatchEvent(
-      new PointerEvent("pointerdown", {
-        bubbles: true,
-        cancelable: true,
-        pointerType: "touch",
-        isPrimary: true,
-      }),
-    );
-    requestAnimationFrame(() => resolve(performance.now() - t0));
-  });
-}
-
 /**
- * Dispatches a touch's pointerdown on `touch`; resolves once the next frame has been drawn, in ms. That frame must
- * carry a running animation of `moving`, else the touch did not start what it should.
+ * Dispatches a touch's pointerdown on `touch` and resolves at the next animation frame, or with `drawn` once that
+ * frame has been drawn, in ms. With `moving`, that frame must carry a running animation of it, else the touch did
+ * not start what it should.
  */
-export function dispatchToDrawn({ touch, moving }) {
+export function dispatchToFrame({ touch, moving, drawn = false }) {
   return new Promise((resolve, reject) => {
     const el = document.getElementById(touch);
     const t0 = performance.now();
@@ -35,11 +19,10 @@ export function dispatchToDrawn({ touch, moving }) {
       }),
     );
     requestAnimationFrame(() => {
-      const running = document
-        .getElementById(moving)
-        ?.getAnimations()
-        .some((a) => a.playState === "running");
-      if (!running) reject(new Error(`nothing of ${moving} running at the next frame`));
+      const found = document.getElementById(moving ?? touch);
+      if (moving && !found?.getAnimations().some((a) => a.playState === "running"))
+        reject(new Error(`nothing of ${moving} running at the next frame`));
+      if (!drawn) return resolve(performance.now() - t0);
       // a message posted in the frame's callbacks is taken once that frame is drawn
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now() - t0);
