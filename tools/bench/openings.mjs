@@ -3,6 +3,11 @@
 // app's own start on the home screen is timed in the same runs, from the navigation.
 import { openToFrames, readySince, watchStart } from "./lib/in-page.mjs";
 
+export const about =
+  "one screen of each family, 5 fresh browser contexts each, from the address changing to the second frame after " +
+  "it: first opening after the app started on the home screen (on the gate, for home), later one after the home " +
+  "screen; firstReady: its pictures and clips all come; appStart: from the navigation, on the home screen";
+
 const RUNS = 5;
 const SETTLE = 500;
 const HOME = "index";
