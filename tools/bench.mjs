@@ -244,7 +244,7 @@ async function measure(files) {
 
 async function main() {
   // built every run: a dist left from another commit would report that commit's figures
-  execSync("npx vite build", { cwd: ROOT, stdio: "inherit" });
+  execSync("npx vite build --logLevel warn", { cwd: ROOT, stdio: "inherit" });
   const loadBefore = load();
   const { executablePath, ...outcome } = await measure(scenarioFiles());
   const size = shippedSize();
