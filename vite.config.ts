@@ -83,5 +83,7 @@ export default defineConfig({
     environment: "node",
     // a focused test fails the run rather than skipping every other
     allowOnly: false,
+    // a test that checks nothing fails rather than passing
+    expect: { requireAssertions: true },
   },
 });
