@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { listen, ready, requested, sounding, stretch, type Voice, voices } from "./ear";
+import { listen, loudness, ready, requested, sounding, stretch, type Voice, voices } from "./ear";
 import { expect, openStill, scriptRandom, test } from "./support";
 
 // The real sounds adapter over howler, heard through the page's audio graph: what starts, from where, and when.
@@ -13,6 +13,8 @@ const STRETCH = 40;
 // how long a recording may take to start after its touch, and how long nothing else may follow it
 const START_WAIT = 5000;
 const QUIET = 300;
+// a peak above this at the speakers is heard; silence reads 0
+const AUDIBLE = 0.01;
 
 const mp3 = (files: readonly string[]) => files.map((f) => `${f}.mp3`);
 
@@ -63,6 +65,7 @@ test("a balloon level: each touch starts its own recording, the waits on both si
   // a clip already playing goes on undisturbed
   await hear(page, () => tap(page, "etoiledepart"), []);
   expect((await sounding(page)).map((v) => v.file)).toEqual(["consigne-lettres.mp3"]);
+  await expect.poll(() => loudness(page), { message: "the speakers carry it" }).toBeGreaterThan(AUDIBLE);
 
   await hear(page, () => page.clock.runFor(4499), []);
   let [letter] = await hear(page, () => page.clock.runFor(1), ["a.mp3"]);
@@ -177,10 +180,12 @@ test.describe("nothing plays once the screen is left", () => {
       await openLevel(page, screen, files);
       if (start) await tap(page, "etoiledepart");
       await expect.poll(async () => (await sounding(page)).map((v) => v.file)).toEqual([`${first}.mp3`]);
+      await expect.poll(() => loudness(page)).toBeGreaterThan(AUDIBLE);
       await leave[way](page);
       await page.clock.runFor(10_000);
       await page.waitForTimeout(QUIET);
       expect(await sounding(page)).toEqual([]);
+      expect(await loudness(page), "the speakers fall silent").toBe(0);
     });
   }
 

@@ -20,6 +20,8 @@ interface EarState {
   voices: Voice[];
   requested: string[];
   decoded: string[];
+  /** The loudest sample, 0 to 1, that reached the speakers in the last few milliseconds. */
+  level(): number;
 }
 
 /**
@@ -29,7 +31,18 @@ interface EarState {
  */
 export async function listen(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const ear: EarState = { voices: [], requested: [], decoded: [] };
+    // a tap on everything that reaches the speakers, to hear silence as silence
+    const taps = new Map<BaseAudioContext, AnalyserNode>();
+    const level = () => {
+      let peak = 0;
+      for (const tap of taps.values()) {
+        const samples = new Float32Array(tap.fftSize);
+        tap.getFloatTimeDomainData(samples);
+        for (const v of samples) peak = Math.max(peak, Math.abs(v));
+      }
+      return peak;
+    };
+    const ear: EarState = { voices: [], requested: [], decoded: [], level };
     (window as unknown as { __ear: EarState }).__ear = ear;
     const fileOf = (url: string) => {
       const m = /^\/(?:.*\/)?media\/([^?#]+)$/.exec(new URL(url, location.href).pathname);
@@ -126,10 +139,32 @@ export async function listen(page: Page): Promise<void> {
       silence(this);
       return disconnect.apply(this, args);
     } as typeof source.disconnect;
+    const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
+    AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {
+      const [to] = args;
+      if (to instanceof AudioDestinationNode) {
+        let tap = taps.get(this.context);
+        if (!tap) {
+          tap = this.context.createAnalyser();
+          taps.set(this.context, tap);
+        }
+        connect.call(this, tap);
+      }
+      return connect.apply(this, args);
+    } as typeof AudioNode.prototype.connect;
   });
 }
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as { __ear: EarState }).__ear);
+/** How loud the speakers are now: the loudest recent sample, 0 (silence) to 1. */
+export async function loudness(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __ear: EarState }).__ear.level());
+}
+
+const state = (page: Page) =>
+  page.evaluate(() => {
+    const { voices, requested, decoded } = (window as unknown as { __ear: EarState }).__ear;
+    return { voices, requested, decoded };
+  });
 
 /** Every recording started so far, in order (buffers made in the page left out). */
 export async function voices(page: Page): Promise<Voice[]> {
