@@ -76,7 +76,7 @@ test.afterAll(() => dev?.close());
 
 const origins = {
   development: () => `http://127.0.0.1:${(dev.httpServer?.address() as AddressInfo | undefined)?.port}`,
-  "the build's": (baseURL: string | undefined) => new URL(baseURL ?? "").origin,
+  "build's": (baseURL: string | undefined) => new URL(baseURL ?? "").origin,
 };
 
 for (const [server, originOf] of Object.entries(origins)) {
