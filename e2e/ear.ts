@@ -202,6 +202,8 @@ export async function ready(page: Page, files: readonly string[]): Promise<void>
       { message: "recordings not decoded", timeout: 10_000 },
     )
     .toEqual([]);
+  // the player hears of a finished load from a timer of the page's clock: one more frame lets it run
+  await page.clock.runFor(16);
 }
 
 /**
