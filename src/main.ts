@@ -1,5 +1,7 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
+import { PICTURES } from "./app/media";
+import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
 import { installAudioUnlock } from "./app/sounds";
 import { memoryStore } from "./app/store";
@@ -15,3 +17,5 @@ const store = memoryStore();
 const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
 if (hook) hook.store = store;
 if (container) startApp(container, allScreens(), store, mathRandom);
+// every other screen's pictures too, once the first is up: opening one later then fetches nothing
+keepWhenIdle(PICTURES);

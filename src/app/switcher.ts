@@ -1,5 +1,6 @@
 import { domStage } from "./dom-stage";
 import { creditLine } from "./frame";
+import { keepScreenPictures } from "./pictures";
 import type { Ports, Random, Store } from "./ports";
 import type { ScreenTable, Touches } from "./screen";
 import { howlerSounds } from "./sounds";
@@ -63,6 +64,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     };
     container.replaceChildren(root);
     bindTouches(root, def.mount(root, ports));
+    keepScreenPictures(root, def.pictures);
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";

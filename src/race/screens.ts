@@ -3,7 +3,7 @@
 // answers. car.ts, flight.ts: the car's run and the butterflies. layout.ts, view.ts, race.css: the fixed stage.
 // test-kit.ts: driving a race on the fakes.
 import type { ScreenDef } from "../app/screen";
-import { RACE_NAMES, RACES, raceCues } from "./data";
+import { LIGHTS, RACE_NAMES, RACES, raceCues } from "./data";
 import { RaceEngine } from "./engine";
 import { buildRace, framedStage } from "./view";
 
@@ -15,6 +15,7 @@ export function raceScreens(): Map<string, ScreenDef> {
       const def: ScreenDef = {
         cues: raceCues(data),
         family: "race",
+        pictures: Object.values(LIGHTS),
         mount(root, ports) {
           buildRace(root, data);
           const race = new RaceEngine(data, { ...ports, stage: framedStage(root, ports.stage) });

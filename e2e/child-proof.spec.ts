@@ -1,0 +1,62 @@
+import type { Page } from "@playwright/test";
+import { PICTURES } from "../src/app/media";
+import { expect, goTo, openScreen, openStill, scriptRandom, test } from "./support";
+
+test.describe("pictures a touch sets show at once, even with the network gone", () => {
+  /** The page has fetched all it asked for: nothing is on its way. */
+  async function networkQuiet(page: Page, open: () => Promise<void>): Promise<void> {
+    let pending = 0;
+    page.on("request", () => pending++);
+    page.on("requestfinished", () => pending--);
+    page.on("requestfailed", () => pending--);
+    await open();
+    await expect.poll(() => pending).toBe(0);
+  }
+
+  const drawn = (page: Page, id: string) =>
+    page.locator(`#${id}`).evaluate((el) => {
+      const img = el as HTMLImageElement;
+      return { picture: img.src.split("/").pop(), complete: img.complete && img.naturalWidth > 0 };
+    });
+
+  test("a balloon level's red and full stars", async ({ page }) => {
+    // turns A A I I O O, balloons carrying A I O
+    await scriptRandom(page, [], 0);
+    await networkQuiet(page, () => openStill(page, "lettres-niveau-1-1"));
+    await page.context().setOffline(true);
+    await page.locator("#etoiledepart").tap({ force: true });
+    await page.clock.runFor(4500);
+    await page.locator("#ballon2").tap({ force: true });
+    expect(await drawn(page, "etoile1")).toEqual({ picture: "etoilerouge.png", complete: true });
+    await page.locator("#ballon1").tap({ force: true });
+    await page.clock.runFor(5000);
+    await page.locator("#ballon1").tap({ force: true });
+    expect(await drawn(page, "etoile2")).toEqual({ picture: "etoilepleine.png", complete: true });
+  });
+
+  test("a race's countdown lights", async ({ page }) => {
+    await networkQuiet(page, () => openStill(page, "zimbrane-voyelles"));
+    await page.context().setOffline(true);
+    await page.clock.runFor(1000);
+    expect(await drawn(page, "feu")).toEqual({ picture: "feu-orange.png", complete: true });
+    await page.clock.runFor(1000);
+    expect(await drawn(page, "feu")).toEqual({ picture: "feu-vert.png", complete: true });
+  });
+
+  test("once the app has started, a screen first opened with the network gone shows every picture", async ({
+    page,
+  }) => {
+    const fetched = new Set<string>();
+    page.on("requestfinished", (r) => fetched.add(r.url().split("/").pop() ?? ""));
+    await openScreen(page, "index");
+    await expect.poll(() => PICTURES.filter((p) => !fetched.has(p)), { timeout: 15_000 }).toEqual([]);
+    await page.context().setOffline(true);
+    for (const name of ["lettres-remediation-niveau-3-3", "lettrescursive-niveau-1-4", "zimbrane-alphabet"]) {
+      await goTo(page, name);
+      const broken = await page
+        .locator("img")
+        .evaluateAll((els) => els.flatMap((el) => ((el as HTMLImageElement).naturalWidth ? [] : [el.id])));
+      expect(broken, name).toEqual([]);
+    }
+  });
+});
