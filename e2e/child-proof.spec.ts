@@ -2,6 +2,55 @@ import type { Page } from "@playwright/test";
 import { PICTURES } from "../src/app/media";
 import { expect, goTo, openScreen, openStill, scriptRandom, test } from "./support";
 
+const shownOn = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+
+test.describe("a race's home button", () => {
+  /** Each way a page can learn that it runs from the home screen, without the browser's controls. */
+  const MODES: Record<string, string | undefined> = {
+    "in a browser tab": undefined,
+    "opened from an iPhone's home screen": "navigator.standalone",
+    "installed as an app": "standalone",
+    "installed as a full-screen app": "fullscreen",
+  };
+
+  async function runAs(page: Page, mode: string | undefined): Promise<void> {
+    if (!mode) return;
+    await page.addInitScript((mode) => {
+      if (mode === "navigator.standalone") {
+        Object.defineProperty(navigator, "standalone", { value: true });
+        return;
+      }
+      const real = window.matchMedia.bind(window);
+      const query = new RegExp(`\\(\\s*display-mode\\s*:\\s*${mode}\\s*\\)`);
+      window.matchMedia = (q: string) =>
+        query.test(q) ? Object.create(real(q), { matches: { value: true } }) : real(q);
+    }, mode);
+  }
+
+  const boxes = (page: Page, selector: string) =>
+    page.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+
+  for (const [mode, how] of Object.entries(MODES)) {
+    test(mode, async ({ page }) => {
+      await runAs(page, how);
+      await openScreen(page, "zimbrane-alphabet");
+      if (!how) {
+        await expect(page.locator("#home")).toHaveCount(0);
+        return;
+      }
+      const [home] = await boxes(page, "#home");
+      expect(home?.width).toBeGreaterThanOrEqual(48);
+      const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
+      const overlaps = others.filter(
+        (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
+      );
+      expect(overlaps).toEqual([]);
+      await page.locator("#home").tap();
+      await shownOn(page, "index");
+    });
+  }
+});
+
 test.describe("pictures a touch sets show at once, even with the network gone", () => {
   /** The page has fetched all it asked for: nothing is on its way. */
   async function networkQuiet(page: Page, open: () => Promise<void>): Promise<void> {
