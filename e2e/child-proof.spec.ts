@@ -1,8 +1,55 @@
 import type { Page } from "@playwright/test";
 import { PICTURES } from "../src/app/media";
-import { expect, goTo, openScreen, openStill, scriptRandom, test } from "./support";
+import { expect, goTo, openParents, openScreen, openStill, passGate, scriptRandom, test } from "./support";
 
 const shownOn = (page: Page, name: string) => expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: "commit" });
+}
+
+test.describe("the parents' area opens only through its gate", () => {
+  // each starts in the parents' area, entered as a parent does, and tries to come back into it another way
+  const WAYS: Record<string, (page: Page) => Promise<void>> = {
+    "Back, once the parent has left for the home screen": async (page) => {
+      await page.locator("#home").tap();
+      await shownOn(page, "index");
+      await back(page);
+    },
+    "Forward, after the parent went Back to the gate": async (page) => {
+      await back(page);
+      await shownOn(page, "verification");
+      await page.goForward({ waitUntil: "commit" });
+    },
+    "its address typed into the running app": async (page) => {
+      await page.locator("#home").tap();
+      await shownOn(page, "index");
+      await page.evaluate(() => {
+        location.hash = "personnalisation";
+      });
+    },
+    "a reload": async (page) => {
+      await page.reload();
+    },
+    "Back out of a race it led to": async (page) => {
+      await page.locator("#icone-zimbrane-voyelles").tap();
+      await shownOn(page, "zimbrane-voyelles");
+      await back(page);
+    },
+  };
+
+  for (const [way, tryIt] of Object.entries(WAYS)) {
+    test(way, async ({ page }) => {
+      await openParents(page);
+      await tryIt(page);
+      await shownOn(page, "verification");
+      await expect(page.locator('[data-screen="personnalisation"]')).toHaveCount(0);
+      await expect(page).toHaveURL(/#verification$/);
+      // and the parent still gets in by answering
+      await passGate(page);
+    });
+  }
+});
 
 test.describe("a race's home button", () => {
   /** Each way a page can learn that it runs from the home screen, without the browser's controls. */
@@ -47,6 +94,64 @@ test.describe("a race's home button", () => {
       expect(overlaps).toEqual([]);
       await page.locator("#home").tap();
       await shownOn(page, "index");
+    });
+  }
+});
+
+test.describe("a quick double touch stays on the screen it opened", () => {
+  /** Touches at the given places, each at its own time in ms after the first, as the display reports them. */
+  async function touchesAt(page: Page, touches: { x: number; y: number; ms: number }[]): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    for (const { x, y, ms } of touches) {
+      const at = start + ms / 1000;
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x, y }],
+        timestamp: at,
+      });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.04 });
+    }
+    await cdp.detach();
+  }
+
+  async function centre(page: Page, id: string): Promise<{ x: number; y: number }> {
+    const box = await page.locator(`#${id}`).boundingBox();
+    if (!box) throw new Error(`#${id} has no box`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** The world menu's icon of level 1-2, measured where it stands. */
+  async function secondIcon(page: Page): Promise<{ x: number; y: number }> {
+    await openScreen(page, "indexcapitale1");
+    return centre(page, "icone-lettres-niveau-1-2");
+  }
+
+  const CASES = [
+    { touches: "twice on the house, 110 ms apart", second: "house", ms: 110, endsOn: "indexcapitale1" },
+    { touches: "twice on the house, 700 ms apart", second: "house", ms: 700, endsOn: "indexcapitale" },
+    {
+      touches: "on the house, then 110 ms later far from it",
+      second: "icon",
+      ms: 110,
+      endsOn: "lettres-niveau-1-2",
+    },
+  ] as const;
+
+  for (const { touches, second, ms, endsOn } of CASES) {
+    test(`a level's home button touched ${touches} ends on ${endsOn}`, async ({ page }) => {
+      const icon = await secondIcon(page);
+      await openScreen(page, "lettres-niveau-1-1");
+      const house = await centre(page, "home");
+      // a second touch of a double touch lands near, not on, the first
+      const then = second === "house" ? { x: house.x + 8, y: house.y + 6 } : icon;
+      await touchesAt(page, [
+        { ...house, ms: 0 },
+        { ...then, ms },
+      ]);
+      await shownOn(page, endsOn);
+      await page.waitForTimeout(200);
+      await shownOn(page, endsOn);
     });
   }
 });

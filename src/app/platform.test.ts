@@ -6,6 +6,7 @@ import type { ScreenDef } from "./screen";
 import { screenNameOf } from "./switcher";
 import { ManualClock } from "./testing/manual-clock";
 import { ScriptedRandom } from "./testing/scripted-random";
+import { isEcho } from "./touch";
 
 describe("draw without replacement", () => {
   test("the worked example: A A I I O O with 0.5, 0, 0.9, 0.3, 0.99, 0.1 gives I A O A O I", () => {
@@ -64,6 +65,26 @@ describe("screen names", () => {
     ["#__proto__", "index"],
   ])("%s opens %s", (hash, name) => {
     expect(screenNameOf(hash, screens)).toBe(name);
+  });
+});
+
+describe("a touch that repeats the one that opened the screen", () => {
+  const opening = { x: 100, y: 50, at: 1000 };
+  test.each([
+    ["at its very place and time", 100, 50, 1000, true],
+    ["4 px off, 110 ms later: a child's double touch", 104, 50, 1110, true],
+    ["at its place 499 ms later", 100, 50, 1499, true],
+    ["at its place 500 ms later: a new touch", 100, 50, 1500, false],
+    ["60 px off, at once", 160, 50, 1000, true],
+    ["61 px off, at once: meant for something else", 161, 50, 1000, false],
+    ["45 px across and 45 px down (63.6 px), at once", 145, 95, 1000, false],
+    ["before it, on a clock gone wrong", 100, 50, 900, false],
+  ])("%s", (_case, x, y, at, echo) => {
+    expect(isEcho(opening, { x, y, at })).toBe(echo);
+  });
+
+  test("on a screen no touch opened, every touch counts", () => {
+    expect(isEcho(undefined, opening)).toBe(false);
   });
 });
 
