@@ -13,7 +13,10 @@ export interface TouchMark {
  * takes to see a new screen and aim at something on it.
  */
 export const ECHO_MS = 500;
-/** ...and lands within this distance of it: about a child's fingertip, so it covers a home button touched twice. */
+/**
+ * ...and lands within this distance of it: about a child's fingertip (some 10 mm on phones and tablets), where the
+ * same finger comes down again, as on the home buttons of a level and its world menu, which share their corner.
+ */
 export const ECHO_PX = 60;
 
 /** A touch that repeats, at about its place and within a moment, the touch that opened the screen. */
