@@ -31,6 +31,10 @@ test.describe("the parents' area opens only through its gate", () => {
     "a reload": async (page) => {
       await page.reload();
     },
+    "its address, opening the app afresh": async (page) => {
+      await page.goto("about:blank");
+      await page.goto("./#personnalisation");
+    },
     "Back out of a race it led to": async (page) => {
       await page.locator("#icone-zimbrane-voyelles").tap();
       await shownOn(page, "zimbrane-voyelles");
@@ -99,32 +103,49 @@ test.describe("a race's home button", () => {
 });
 
 test.describe("a quick double touch stays on the screen it opened", () => {
-  /** Touches at the given places, each at its own time in ms after the first, as the display reports them. */
-  async function touchesAt(page: Page, touches: { x: number; y: number; ms: number }[]): Promise<void> {
+  type Point = { x: number; y: number };
+  /** What the display reports, each at its own time in ms after the first: the fingers down from then on. */
+  type Moment = { ms: number; down: Point[] };
+
+  async function fingers(page: Page, moments: Moment[]): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const start = Date.now() / 1000;
-    for (const { x, y, ms } of touches) {
-      const at = start + ms / 1000;
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchStart",
-        touchPoints: [{ x, y }],
-        timestamp: at,
-      });
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at + 0.04 });
+    let before = 0;
+    for (const { ms, down } of moments) {
+      const touchPoints = down.map((p, id) => ({ ...p, id }));
+      const type = down.length === 0 ? "touchEnd" : down.length > before ? "touchStart" : "touchEnd";
+      await cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: start + ms / 1000 });
+      before = down.length;
     }
     await cdp.detach();
   }
 
-  async function centre(page: Page, id: string): Promise<{ x: number; y: number }> {
+  /** A tap of one finger at each place, each at its own time, the finger lifted 40 ms after it came down. */
+  const taps = (page: Page, touches: (Point & { ms: number })[]) =>
+    fingers(
+      page,
+      touches.flatMap(({ ms, ...p }) => [
+        { ms, down: [p] },
+        { ms: ms + 40, down: [] },
+      ]),
+    );
+
+  async function centre(page: Page, id: string): Promise<Point> {
     const box = await page.locator(`#${id}`).boundingBox();
     if (!box) throw new Error(`#${id} has no box`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
   /** The world menu's icon of level 1-2, measured where it stands. */
-  async function secondIcon(page: Page): Promise<{ x: number; y: number }> {
+  async function secondIcon(page: Page): Promise<Point> {
     await openScreen(page, "indexcapitale1");
     return centre(page, "icone-lettres-niveau-1-2");
+  }
+
+  async function staysOn(page: Page, name: string): Promise<void> {
+    await shownOn(page, name);
+    await page.waitForTimeout(200);
+    await shownOn(page, name);
   }
 
   const CASES = [
@@ -145,15 +166,53 @@ test.describe("a quick double touch stays on the screen it opened", () => {
       const house = await centre(page, "home");
       // a second touch of a double touch lands near, not on, the first
       const then = second === "house" ? { x: house.x + 8, y: house.y + 6 } : icon;
-      await touchesAt(page, [
+      await taps(page, [
         { ...house, ms: 0 },
         { ...then, ms },
       ]);
-      await shownOn(page, endsOn);
-      await page.waitForTimeout(200);
-      await shownOn(page, endsOn);
+      await staysOn(page, endsOn);
     });
   }
+
+  test("a second finger that comes down far off while the first still presses the house does nothing", async ({
+    page,
+  }) => {
+    const icon = await secondIcon(page);
+    await openScreen(page, "lettres-niveau-1-1");
+    const house = await centre(page, "home");
+    await fingers(page, [
+      { ms: 0, down: [house] },
+      { ms: 30, down: [house, icon] },
+      { ms: 120, down: [] },
+    ]);
+    await staysOn(page, "indexcapitale1");
+  });
+
+  test("on the fixed-stage screen, a double touch on the end star starts the next playing at once", async ({
+    page,
+  }) => {
+    // turns A A I I O O, balloons carrying A I O
+    await scriptRandom(page, [], 0);
+    await openStill(page, "lettres-niveau-1-1-fin");
+    await page.locator("#etoiledepart").tap({ force: true });
+    await page.clock.runFor(4500);
+    for (const k of [1, 1, 2, 2, 3, 3]) {
+      await page.locator(`#ballon${k}`).tap({ force: true, position: { x: 40, y: 60 } });
+      await page.clock.runFor(5000);
+    }
+    await expect(page.locator("#etoilefinale")).toBeVisible();
+    const end = await centre(page, "etoilefinale");
+    await taps(page, [
+      { ...end, ms: 0 },
+      { ...end, ms: 110 },
+    ]);
+    await expect(page.locator("#etoilefinale")).toBeHidden();
+    // the second touch fell on the start star of the screen opened afresh: its wait is running
+    await page.clock.runFor(4499);
+    await expect(page.locator("#lesballons")).toBeHidden();
+    await page.clock.runFor(1);
+    await expect(page.locator("#lesballons")).toBeVisible();
+  });
 });
 
 test.describe("pictures a touch sets show at once, even with the network gone", () => {

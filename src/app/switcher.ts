@@ -42,7 +42,9 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
   // each opening's own navigator answers only while its screen is the one shown
   let opening = 0;
   let touching: TouchMark | undefined;
-  const render = (name: string) => {
+  // a screen that a touch opens knows that touch; one opened afresh by its own control (a replay, a new race) skips
+  // no screen, so it takes every touch at once, as its start star must
+  const render = (name: string, openedBy?: TouchMark) => {
     dispose();
     const def = screens.get(name);
     if (!def) return;
@@ -63,7 +65,6 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
       root.remove();
     };
     container.replaceChildren(root);
-    const openedBy = touching;
     bindTouches(root, def.mount(root, ports), openedBy, (mark) => {
       touching = mark;
     });
@@ -87,7 +88,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     open: (name: string) => {
       if (own !== opening) return;
       const target = admitted(screens.has(name) ? name : ENTRY_SCREEN, from, screens);
-      render(target);
+      render(target, touching);
       if (location.hash !== `#${target}`) {
         opened = `#${target}`;
         location.hash = target;

@@ -1,10 +1,11 @@
 import type { Touches } from "./screen";
 
-/** Where a touch landed on the display, in CSS pixels, and when, in ms on the page's event clock. */
+/** Where a touch landed on the display, in CSS pixels, when, in ms on the page's event clock, and by which finger. */
 export interface TouchMark {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  readonly pointer: number;
 }
 
 /**
@@ -19,18 +20,38 @@ export const ECHO_MS = 500;
  */
 export const ECHO_PX = 60;
 
-/** A touch that repeats, at about its place and within a moment, the touch that opened the screen. */
-export function isEcho(opening: TouchMark | undefined, touch: TouchMark): boolean {
+/**
+ * A touch that repeats, within a moment, the touch that opened the screen: at about its place, or anywhere while
+ * the finger that opened the screen is still down (a hand pressed on the display, several fingers at once).
+ */
+export function isEcho(opening: TouchMark | undefined, touch: TouchMark, openingHeld: boolean): boolean {
   if (!opening) return false;
   const after = touch.at - opening.at;
-  return after >= 0 && after < ECHO_MS && Math.hypot(touch.x - opening.x, touch.y - opening.y) <= ECHO_PX;
+  if (after < 0 || after >= ECHO_MS) return false;
+  return openingHeld || Math.hypot(touch.x - opening.x, touch.y - opening.y) <= ECHO_PX;
 }
 
 const markOf = (event: PointerEvent): TouchMark => ({
   x: event.clientX,
   y: event.clientY,
   at: event.timeStamp,
+  pointer: event.pointerId,
 });
+
+// the fingers now on the display, watched on the window: the screen a finger came down on may be gone
+const down = new Set<number>();
+let watching = false;
+function watchFingers(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener("pointerdown", (e) => down.add(e.pointerId), true);
+  window.addEventListener("pointerup", (e) => down.delete(e.pointerId), true);
+  window.addEventListener("pointercancel", (e) => down.delete(e.pointerId), true);
+}
+
+/** Whether the finger that opened the screen is still on the display as another one comes down. */
+const stillDown = (opening: TouchMark | undefined, touch: TouchMark): boolean =>
+  opening !== undefined && opening.pointer !== touch.pointer && down.has(opening.pointer);
 
 /**
  * Runs the touched element's handler: that of the nearest element up from the target that has one. A touch that
@@ -43,11 +64,12 @@ export function bindTouches(
   openedBy: TouchMark | undefined,
   touching: (mark: TouchMark | undefined) => void,
 ): void {
+  watchFingers();
   root.addEventListener("pointerdown", (event) => {
     if (event.button !== 0 && event.pointerType === "mouse") return;
     event.preventDefault();
     const mark = markOf(event);
-    if (isEcho(openedBy, mark)) return;
+    if (isEcho(openedBy, mark, stillDown(openedBy, mark))) return;
     for (let el = event.target as Element | null; el && el !== root; el = el.parentElement) {
       const run = el.id ? touches[el.id] : undefined;
       if (run) {
