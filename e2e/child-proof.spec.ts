@@ -78,6 +78,15 @@ test.describe("a race's home button", () => {
     }, mode);
   }
 
+  // phones and tablets both ways up, and the stage's own width and more
+  const SIZES = [
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+    { width: 1280, height: 800 },
+  ];
+
   const boxes = (page: Page, selector: string) =>
     page.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
 
@@ -89,13 +98,19 @@ test.describe("a race's home button", () => {
         await expect(page.locator("#home")).toHaveCount(0);
         return;
       }
-      const [home] = await boxes(page, "#home");
-      expect(home?.width).toBeGreaterThanOrEqual(48);
-      const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
-      const overlaps = others.filter(
-        (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
-      );
-      expect(overlaps).toEqual([]);
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        const [home] = await boxes(page, "#home");
+        const where = `${size.width}x${size.height}`;
+        expect(home?.width, where).toBeGreaterThanOrEqual(48);
+        // on the display, where a finger can reach it, even where the stage is wider than the screen
+        expect([home.left >= 0, home.top >= 0, home.right <= size.width], where).toEqual([true, true, true]);
+        const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
+        const overlaps = others.filter(
+          (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
+        );
+        expect(overlaps, where).toEqual([]);
+      }
       await page.locator("#home").tap();
       await shownOn(page, "index");
     });
