@@ -8,17 +8,23 @@ const ROOT = resolve(import.meta.dirname, "..", "..");
 const PICTURE_COUNT = readdirSync(join(ROOT, "dist", "media")).filter((f) => f.endsWith(".png")).length;
 // a phone on a weak mobile link: 150 ms there and back, 1.6 Mbit/s down
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 };
-const CPU_SLOWDOWN = 4;
 // a child looking at the home screen before touching: the idle fetch has this long
 const LOOK_MS = 10_000;
 const EARLY_MS = 500;
 const EARLY_SCREEN = "lettresscript-niveau-1-2";
+// each opened after the look, by the name of its column
 const OPENED = [
-  "indexcapitale1",
-  "lettres-niveau-1-1",
-  "lettrescursive-remediation-niveau-3-3",
-  "zimbrane-alphabet",
+  ["worldMenuMs", "indexcapitale1"],
+  ["balloonLevelMs", "lettres-niveau-1-1"],
+  ["cardLevelMs", "lettrescursive-remediation-niveau-3-3"],
+  ["raceMs", "zimbrane-alphabet"],
 ];
+const STAR_SCREEN = "lettres-niveau-1-1";
+
+export const about =
+  "over a 150 ms, 1.6 Mbit/s link: home screen's pictures from the start; a level opened 500 ms after it " +
+  `(${EARLY_SCREEN}); pictures fetched after a 10 s look and their kB; then a screen of each family opened, ` +
+  "to all its pictures drawn; fullStar: how long after the level's opening the full star had come";
 
 /** Opens a screen by its address; resolves once every picture on it is drawn complete, in ms after the opening. */
 function openToPictures(name) {
@@ -66,27 +72,20 @@ const fullStarWait = (since) => {
 
 const round = (x) => Math.round(x);
 
-/** A page of its own over the slow link, the CPU slowed; without idle time if `idle` is false. */
-async function slowPage(browser, baseURL, idle) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 1280, height: 800 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+/** A fresh context over the slow link; without idle time if `idle` is false. */
+async function slowPage(fresh, idle) {
+  const { page, cdp, close } = await fresh();
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
   if (!idle)
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
-  return { context, page };
+  return { page, close };
 }
 
-async function run(browser, baseURL, idle) {
-  const { context, page } = await slowPage(browser, baseURL, idle);
+async function run(fresh, idle) {
+  const { page, close } = await slowPage(fresh, idle);
   try {
     await page.goto("./#index");
     const home = await page.evaluate(homeDrawn);
@@ -98,35 +97,33 @@ async function run(browser, baseURL, idle) {
     const beforeOpening = await page.evaluate(picturesFetched);
     const figures = {
       homeDrawnMs: round(home),
-      [`${EARLY_SCREEN}.openedEarly.picturesMs`]: round(early),
-      picturesBeforeFirstTouch: `${beforeOpening.count}/${PICTURE_COUNT}`,
-      picturesBeforeFirstTouchKB: round(beforeOpening.kB),
+      earlyLevelMs: round(early),
+      fetchedAfterLook: `${beforeOpening.count}/${PICTURE_COUNT}`,
+      fetchedAfterLookKB: round(beforeOpening.kB),
     };
-    if (idle)
-      figures.allPicturesAtMs = beforeOpening.count === PICTURE_COUNT ? round(beforeOpening.lastMs) : null;
-    for (const name of OPENED) {
+    figures.allFetchedAtMs = beforeOpening.count === PICTURE_COUNT ? round(beforeOpening.lastMs) : null;
+    for (const [column, name] of OPENED) {
       const since = await page.evaluate(() => performance.now());
-      figures[`${name}.picturesMs`] = round(await page.evaluate(openToPictures, name));
-      if (name === "lettres-niveau-1-1") {
+      figures[column] = round(await page.evaluate(openToPictures, name));
+      if (name === STAR_SCREEN) {
         await page.waitForTimeout(1000);
         const wait = await page.evaluate(fullStarWait, since);
-        figures[`${name}.fullStarAfterOpeningMs`] = wait === null ? null : round(wait);
+        figures.fullStarMs = wait === null ? null : round(wait);
       }
     }
     return figures;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-export default async function pictures({ page, baseURL }) {
-  const browser = page.context().browser();
+export default async function pictures({ fresh }) {
   const out = {};
   for (const [mode, idle] of [
     ["idle", true],
     ["perScreen", false],
   ]) {
-    for (const [k, v] of Object.entries(await run(browser, baseURL, idle))) out[`${mode}.${k}`] = v;
+    for (const [k, v] of Object.entries(await run(fresh, idle))) out[`${mode}.${k}`] = v;
   }
   return out;
 }
