@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { ECHO_MS } from "../src/app/touch";
 import { touchIdsByScreen } from "./screens";
-import { expect, goTo, openStill, scriptRandom, stillClock, test } from "./support";
+import { expect, goTo, goToParents, openStill, scriptRandom, stillClock, test } from "./support";
 
 // Phones and tablets held either way, and the tablets the screens were drawn for.
 const DISPLAYS = [
@@ -80,9 +81,11 @@ async function touch(page: Page, id: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A touch that opens `screen`, and the moment a child takes to look at it before touching it in turn. */
 async function touchTo(page: Page, id: string, screen: string): Promise<void> {
   await touch(page, id);
   await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+  await page.clock.runFor(ECHO_MS);
 }
 
 const numbered = (stem: string, from: number, to: number) =>
@@ -164,6 +167,7 @@ for (const { held, width, height } of DISPLAYS) {
       await expect(page.locator("#question")).toHaveText("zéro, zéro, zéro");
       for (let i = 0; i < 3; i++) await touch(page, "chiffre0");
       await expect(page.locator('[data-screen="personnalisation"]')).toBeVisible();
+      await page.clock.runFor(ECHO_MS);
       const forms = ["maj", "script", "cursive"].flatMap((f) => numbered(f, 1, 3));
       await expectFits(page, ["home", ...forms, "icone-zimbrane-alphabet", "icone-zimbrane-voyelles"]);
 
@@ -226,7 +230,8 @@ for (const display of ODD_DISPLAYS) {
     await showOn(page, display);
     const faults: string[] = [];
     for (const [name, ids] of touchIdsByScreen()) {
-      await goTo(page, name);
+      if (name === "personnalisation") await goToParents(page);
+      else await goTo(page, name);
       const shown = await page.evaluate(
         (ids) => ids.filter((id) => document.getElementById(id)?.checkVisibility()),
         ids,

@@ -36,6 +36,8 @@ export function fitStage(frame: HTMLElement, stage: HTMLElement): () => void {
     const room = { width: frame.clientWidth, height: frame.clientHeight - top };
     const scale = fitScale({ width: stage.offsetWidth, height: stage.offsetHeight }, room);
     stage.style.transform = scale === 1 ? "" : `scale(${scale})`;
+    // for the few controls that must stay large enough for a finger however small the stage is drawn
+    stage.style.setProperty("--echelle", String(scale));
   };
   const watch = new ResizeObserver(fit);
   watch.observe(frame);

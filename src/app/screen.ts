@@ -11,6 +11,10 @@ export interface ScreenDef {
   readonly family: string;
   /** The class of a stage this screen lays out in pixels: drawn as one piece at the scale that fits the display. */
   readonly pixelStage?: string;
+  /** The screen in front of this one: only that screen's own step can open this one; any other way opens it. */
+  readonly guard?: string;
+  /** Pictures the screen's engine may set after the opening, besides those its elements already show. */
+  readonly pictures?: readonly string[];
   mount(root: HTMLElement, ports: Ports): Touches;
 }
 
