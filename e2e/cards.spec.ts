@@ -181,6 +181,20 @@ test("the flip's on-screen values, read through its animations", async ({ page }
   const line = await seek(page, "carte5", "cartedepartretourne5_animation", 500);
   expect(line?.width).toBeCloseTo(0, 1);
   expect(line?.centre).toBeCloseTo(centreAtRest, 0);
+  // the card takes a touch where its face is drawn: not on the line, still beside the centre while it narrows
+  const touchedAt = (dx: number) =>
+    page.evaluate(
+      ({ x }) => {
+        const card = document.getElementById("carte5") as HTMLElement;
+        const box = card.getBoundingClientRect();
+        return card.contains(document.elementFromPoint(x, box.top + box.height / 2));
+      },
+      { x: centreAtRest + dx },
+    );
+  expect(await touchedAt(0)).toBe(false);
+  await seek(page, "carte5", "cartedepartretourne5_animation", 250);
+  expect(await touchedAt(2 * VW)).toBe(true);
+  expect(await touchedAt(3 * VW)).toBe(false);
   const full = await seek(page, "carte5", "cartedepartretourne5_animation", 1000);
   expect(full?.width).toBeCloseTo(11 * VW, 0);
 

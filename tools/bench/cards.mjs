@@ -18,7 +18,7 @@ function flipToFrame() {
       }),
     );
     requestAnimationFrame(() => {
-      const running = card?.getAnimations().some((a) => a.playState === "running");
+      const running = card?.getAnimations({ subtree: true }).some((a) => a.playState === "running");
       if (!running) reject(new Error("no flip running at the next frame"));
       // a message posted in the frame's callbacks is taken once that frame is drawn
       const channel = new MessageChannel();
