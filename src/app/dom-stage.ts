@@ -76,23 +76,14 @@ export function domStage(root: HTMLElement, table: MotionTable = []): Stage & { 
     addStyle: (id, style) => {
       const el = find(id);
       if (!el || el.classList.contains(style)) return;
-      if (moving.moves(style)) {
-        el.classList.add(style);
-        if (moving.wins(el, style)) moving.restart(el);
-        return;
-      }
+      if (moving.moves(style)) return moving.give(el, style);
       if (unseen.has(`${id} ${style}`)) unseen.settle();
       el.classList.add(style);
     },
     removeStyle: (id, style) => {
       const el = find(id);
       if (!el?.classList.contains(style)) return;
-      if (moving.moves(style)) {
-        const won = moving.wins(el, style);
-        el.classList.remove(style);
-        if (won) moving.restart(el);
-        return;
-      }
+      if (moving.moves(style)) return moving.take(el, style);
       el.classList.remove(style);
       unseen.note(`${id} ${style}`, el);
     },

@@ -34,31 +34,64 @@ function animationFor(el: HTMLElement, m: Motion): Animation {
   return animation;
 }
 
-/** The motions of one screen's elements; `find` reaches an element by id. */
+interface Moving {
+  /** Table indices of the motion styles the element carries: the highest wins. */
+  readonly carried: Set<number>;
+  /** Made once each, at the first need or in idle time. */
+  readonly made: Map<Motion, Animation>;
+  playing?: Animation;
+}
+
+const winnerOf = ({ carried }: Moving): number => {
+  let top = -1;
+  for (const i of carried) if (i > top) top = i;
+  return top;
+};
+
+/**
+ * The motions of one screen's elements; `find` reaches an element by id. Every element changed in one task is
+ * settled once, before the next frame: a flip that takes a style and gives another restarts each element once.
+ */
 export function motions(table: MotionTable, find: (id: string) => HTMLElement | null) {
-  const styles = new Set(table.map((m) => m.style));
+  const index = new Map(table.map((m, i) => [m.style, i]));
   const carrying = table.map((m) => `.${CSS.escape(m.style)}`).join(",");
-  const made = new WeakMap<HTMLElement, Map<Motion, Animation>>();
+  const states = new WeakMap<HTMLElement, Moving>();
+  const stateOf = (el: HTMLElement): Moving => {
+    const known = states.get(el);
+    if (known) return known;
+    const carried = new Set<number>();
+    table.forEach((m, i) => {
+      if (el.classList.contains(m.style)) carried.add(i);
+    });
+    const state = { carried, made: new Map() };
+    states.set(el, state);
+    return state;
+  };
   const animationOf = (el: HTMLElement, m: Motion): Animation => {
-    let mine = made.get(el);
-    if (!mine) made.set(el, (mine = new Map()));
-    let animation = mine.get(m);
-    if (!animation) mine.set(m, (animation = animationFor(el, m)));
+    const { made } = stateOf(el);
+    const animation = made.get(m) ?? animationFor(el, m);
+    made.set(m, animation);
     return animation;
   };
-  const winner = (el: HTMLElement): Motion | undefined => {
-    for (let i = table.length - 1; i >= 0; i--)
-      if (el.classList.contains(table[i]?.style ?? "")) return table[i];
-    return undefined;
-  };
-  /** Plays the winning motion from its start, every other one of the element idle; none wins: at rest. */
+  /** Plays the winning motion from its start, the one playing before made idle; none wins: at rest. */
   const restart = (el: HTMLElement): void => {
-    const win = winner(el);
-    for (const [m, animation] of made.get(el) ?? []) if (m !== win) animation.cancel();
-    if (!win) return;
-    const animation = animationOf(el, win);
-    animation.currentTime = 0;
-    animation.play();
+    const state = stateOf(el);
+    const win = table[winnerOf(state)];
+    const next = win && animationOf(el, win);
+    if (state.playing && state.playing !== next) state.playing.cancel();
+    state.playing = next;
+    if (!next) return;
+    next.currentTime = 0;
+    next.play();
+  };
+  const due = new Set<HTMLElement>();
+  const restartLater = (el: HTMLElement): void => {
+    if (due.size === 0)
+      queueMicrotask(() => {
+        for (const el of due) restart(el);
+        due.clear();
+      });
+    due.add(el);
   };
   if (table.length > 0)
     idle(() => {
@@ -69,14 +102,29 @@ export function motions(table: MotionTable, find: (id: string) => HTMLElement | 
         }
     });
   return {
-    moves: (style: string): boolean => styles.has(style),
-    wins: (el: HTMLElement, style: string): boolean => winner(el)?.style === style,
-    restart,
+    moves: (style: string): boolean => index.has(style),
+    /** Gives a motion style; one that now wins restarts the element's motion. */
+    give(el: HTMLElement, style: string): void {
+      const state = stateOf(el);
+      const i = index.get(style) ?? -1;
+      el.classList.add(style);
+      if (i > winnerOf(state)) restartLater(el);
+      state.carried.add(i);
+    },
+    /** Takes a motion style; taking the winning one restarts the one left, or brings the element to rest. */
+    take(el: HTMLElement, style: string): void {
+      const state = stateOf(el);
+      const i = index.get(style) ?? -1;
+      el.classList.remove(style);
+      const won = i === winnerOf(state);
+      state.carried.delete(i);
+      if (won) restartLater(el);
+    },
     /** An element shown again plays the motions under it from their start, as a CSS animation would. */
     shown(el: HTMLElement): void {
       if (table.length === 0) return;
-      if (el.matches(carrying)) restart(el);
-      for (const under of el.querySelectorAll<HTMLElement>(carrying)) restart(under);
+      if (el.matches(carrying)) restartLater(el);
+      for (const under of el.querySelectorAll<HTMLElement>(carrying)) restartLater(under);
     },
   };
 }
