@@ -12,8 +12,8 @@ interface Look {
   letter: { opacity: number; glyphWidth: number; glyphCentre: number; restGlyphWidth: number };
 }
 
-/** What a card turning one way shows of its back and letter; no back width where the back is invisible and its width free. */
-interface Part {
+/** What a card turning one way shows of its back and letter; no back width while the back is invisible. */
+interface Side {
   backWidth?: number;
   backOpacity: number;
   letterOpacity: number;
@@ -40,15 +40,15 @@ const INSTANTS: Numbers[] = [
   [1000, 0, 11, null, 0, 1, 10, 1, 0],
 ];
 
-type Row = [ms: number, faceLeft: number, faceWidth: number, up: Part, down: Part];
-const part = (backWidth: number | null, backOpacity: number, letterOpacity: number): Part =>
+type Row = [ms: number, faceLeft: number, faceWidth: number, up: Side, down: Side];
+const side = (backWidth: number | null, backOpacity: number, letterOpacity: number): Side =>
   backWidth === null ? { backOpacity, letterOpacity } : { backWidth, backOpacity, letterOpacity };
 const FLIP: Row[] = INSTANTS.map(([ms, left, width, uw, uo, ul, dw, dop, dl]) => [
   ms,
   left,
   width,
-  part(uw, uo, ul),
-  part(dw, dop, dl),
+  side(uw, uo, ul),
+  side(dw, dop, dl),
 ]);
 
 /** Pauses every motion of the table at `ms` and reads what each card then shows. */
@@ -94,16 +94,16 @@ function looksAt(page: Page, ms: number): Promise<Look[]> {
 function expectRow(looks: Look[], row: Row, faces: ("up" | "down")[]): void {
   const [ms, faceLeft, faceWidth, up, down] = row;
   looks.forEach((look, k) => {
-    const part = faces[k] === "up" ? up : down;
+    const side = faces[k] === "up" ? up : down;
     const where = `card ${k} turning face ${faces[k]} at ${ms} ms`;
     expect.soft(look.face.left, `${where}: face left`).toBeCloseTo(faceLeft, 1);
     expect.soft(look.face.width, `${where}: face width`).toBeCloseTo(faceWidth, 1);
-    expect.soft(look.back.opacity, `${where}: back opacity`).toBeCloseTo(part.backOpacity, 2);
-    if (part.backOpacity > 0)
+    expect.soft(look.back.opacity, `${where}: back opacity`).toBeCloseTo(side.backOpacity, 2);
+    if (side.backOpacity > 0)
       expect.soft(look.back.left, `${where}: back left`).toBeCloseTo(faceLeft + 0.5, 1);
-    if (part.backWidth !== undefined)
-      expect.soft(look.back.width, `${where}: back width`).toBeCloseTo(part.backWidth, 1);
-    expect.soft(look.letter.opacity, `${where}: letter opacity`).toBeCloseTo(part.letterOpacity, 2);
+    if (side.backWidth !== undefined)
+      expect.soft(look.back.width, `${where}: back width`).toBeCloseTo(side.backWidth, 1);
+    expect.soft(look.letter.opacity, `${where}: letter opacity`).toBeCloseTo(side.letterOpacity, 2);
     expect.soft(look.letter.glyphWidth, `${where}: letter width`).toBeCloseTo(look.letter.restGlyphWidth, 1);
     expect.soft(look.letter.glyphCentre, `${where}: letter centre`).toBeCloseTo(5.5, 1);
   });
