@@ -357,7 +357,9 @@ test("a card level zoomed in mid-flip and mid-wait goes on where it stood, and z
   const unzoomed = await page.locator("#carte1").boundingBox();
   expect(unzoomed?.width).toBeCloseTo(0.11 * 1280, 0);
   const flipStart = () =>
-    page.evaluate(() => document.getElementById("carte1")?.getAnimations()[0]?.startTime ?? null);
+    page.evaluate(
+      () => document.getElementById("carte1")?.getAnimations({ subtree: true })[0]?.startTime ?? null,
+    );
   await touch(page, "etoiletransition");
   await expect.poll(flipStart).not.toBeNull();
   const started = await flipStart();

@@ -55,7 +55,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     root.dataset.screen = name;
     const frame = screenFrame();
     root.append(frame);
-    const stage = domStage(root);
+    const stage = domStage(root, def.motions);
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
     const ports: Ports = { stage, sounds, timers, random, store, nav: navFor(opening, name) };
