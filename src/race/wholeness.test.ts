@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CLIPS, PICTURES } from "../app/media";
 import { BUTTERFLY_WIDTH, PLACES, RACE_NAMES, RACES, raceCues } from "./data";
-import { pieces } from "./layout";
+import { pieces, shownAtOpening } from "./layout";
 import { openRace } from "./test-kit";
 
 const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
@@ -43,6 +43,16 @@ describe.each(RACE_NAMES)("%s: data wholeness", (name) => {
     expect(strays).toEqual([]);
     expect(Object.values(raceCues(data)).filter((c) => !CLIPS.includes(c))).toEqual([]);
     expect(Object.keys(r.race.touches()).every((id) => ids.has(id))).toBe(true);
+  });
+
+  it("opens on the scenery, the red light, the play button, the car and the keys, the butterflies hidden", () => {
+    const piece = (id: string) => pieces(data).find((p) => (p.id ?? p.class) === id);
+    expect(piece("fond")?.picture).toBe("fond2.png");
+    expect(piece("feu")?.picture).toBe("feu-rouge.png");
+    expect(piece("voiture")?.picture).toBe("voiture.png");
+    for (const id of ["papillon1", "papillon2"]) expect(piece(id)?.frames?.[0], id).toBe(`${id}.png`);
+    const keys = Array.from(data.keys, (_, i) => `nbr${i + 1}`);
+    expect(shownAtOpening(data)).toEqual(["feu", "operation", "voiture", ...keys]);
   });
 
   it("styles every class of its view in race.css", () => {
