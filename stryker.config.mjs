@@ -7,6 +7,7 @@ export default {
   coverageAnalysis: "perTest",
   // the machine is shared: three test runners at most
   concurrency: 3,
+  // later runs redo only changed mutants; a new test does not redo module-level tables, `-- --force` does
   incremental: true,
   incrementalFile: "reports/mutation/incremental.json",
   reporters: ["progress", "clear-text", "html", "json"],
