@@ -28,4 +28,9 @@ describe("the table of all screens", () => {
     expect(allScreens().get(name)?.family).toBe(family);
     expect(scopes(`./${sheet}`)).toContain(family);
   });
+
+  test("only the personalisation screen is guarded, and by the parents' gate", () => {
+    const guarded = [...allScreens()].flatMap(([name, def]) => (def.guard ? [[name, def.guard]] : []));
+    expect(guarded).toEqual([["personnalisation", "verification"]]);
+  });
 });
