@@ -29,6 +29,6 @@ export default {
     "!src/**/view-*.ts",
     "!src/balloon/fixed-view.ts",
     "!src/menus/parts.ts",
-    "!src/app/{display,dom,dom-stage,fonts,frame,pictures,sounds,switcher}.ts",
+    "!src/app/{display,dom,dom-stage,fonts,frame,pictures,sounds,switcher,touch}.ts",
   ],
 };
