@@ -7,7 +7,8 @@ export default {
   coverageAnalysis: "perTest",
   // the machine is shared: three test runners at most
   concurrency: 3,
-  // later runs redo only changed mutants; a new test does not redo module-level tables, `-- --force` does
+  // later runs redo only changed mutants and keep the results of files left out by a narrower `--mutate`;
+  // a new test does not redo module-level tables (`-- --force` does); delete the file for a clean slate
   incremental: true,
   incrementalFile: "reports/mutation/incremental.json",
   reporters: ["progress", "clear-text", "html", "json"],
