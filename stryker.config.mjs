@@ -30,6 +30,6 @@ export default {
     "!src/**/view-*.ts",
     "!src/balloon/fixed-view.ts",
     "!src/menus/parts.ts",
-    "!src/app/{display,dom,dom-stage,fonts,frame,pictures,sounds,switcher,touch}.ts",
+    "!src/app/{display,dom,dom-stage,fonts,frame,motions,pictures,sounds,switcher,touch}.ts",
   ],
 };
