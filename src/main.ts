@@ -1,7 +1,7 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
 import { mathRandom } from "./app/random";
-import { installAudioUnlock } from "./app/sounds";
+import { installAudioUnlock, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
 import { allScreens } from "./screens";
@@ -14,4 +14,6 @@ const store = memoryStore();
 // browser tests that set this hook before the page loads may read the store; nothing else can
 const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
 if (hook) hook.store = store;
+// asked before the first screen opens, so that its context comes before that screen's recordings
+prepareAudio();
 if (container) startApp(container, allScreens(), store, mathRandom);
