@@ -52,33 +52,32 @@ export interface Pacing {
   nextTask(run: () => void): Cancel;
 }
 
-const nextTask = (run: () => void): Cancel => {
-  const channel = new MessageChannel();
-  let live = true;
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (live) run();
-  };
-  channel.port2.postMessage(0);
-  return () => {
-    live = false;
-    channel.port1.close();
-  };
+/** The longest a piece of deferred work waits for the page to go quiet. */
+const IDLE_WAIT_MS = 200;
+
+// in idle time, so that no piece of it stands between the screen and its next frames
+const whenIdle = (run: () => void): Cancel => {
+  if (typeof requestIdleCallback !== "function") {
+    const handle = setTimeout(run, 0);
+    return () => clearTimeout(handle);
+  }
+  const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(handle);
 };
 
-/** A frame callback runs before its frame is drawn: a task it posts runs once the frame is out. */
+/** A frame callback runs before its frame is drawn: idle time after it comes once the frame is out. */
 export const browserPacing: Pacing = {
   afterFirstFrame(run) {
     let cancelTask: Cancel | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelTask = nextTask(run);
+      cancelTask = whenIdle(run);
     });
     return () => {
       cancelAnimationFrame(frame);
       cancelTask?.();
     };
   },
-  nextTask,
+  nextTask: whenIdle,
 };
 
 /**
