@@ -1,5 +1,7 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
+import { PICTURES } from "./app/media";
+import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
 import { installAudioUnlock, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
@@ -17,3 +19,7 @@ if (hook) hook.store = store;
 // asked before the first screen opens, so that its context comes before that screen's recordings
 prepareAudio();
 if (container) startApp(container, allScreens(), store, mathRandom);
+// every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
+// then fetches nothing, and on a slow link the first screen does not share it with them
+if (document.readyState === "complete") keepWhenIdle(PICTURES);
+else addEventListener("load", () => keepWhenIdle(PICTURES), { once: true });

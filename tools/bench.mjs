@@ -3,15 +3,16 @@
 // their figures with the shipped JS+CSS size, each beside the matching figure of a bare page measured in the same
 // run and the ratio of the two. Timings are read here and never asserted by tests.
 import { execSync, spawn, spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { get } from "node:http";
 import { cpus, loadavg } from "node:os";
-import { join, resolve } from "node:path";
+import { basename, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import bareReference, { BARE_PAGE, BARE_PATH } from "./bench/lib/bare.mjs";
-import { eventLatencies, frameFigures, median, ratioText } from "./frames.mjs";
+import bareReference, { BARE_PAGE, BARE_PATH, REFERENCE_ABOUT } from "./bench/lib/bare.mjs";
+import { printReport } from "./bench/lib/report.mjs";
+import { eventLatencies, frameFigures, median } from "./frames.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 // another run may hold the default port: BENCH_PORT picks another
@@ -126,9 +127,9 @@ async function tap(page, cdp, selector) {
 /**
  * Runs `touches` (which taps and says how many times) under a trace of input alone and reads, per tap, the
  * browser's own time from the finger's touch to the presentation of the frame that showed what it did: the tap's
- * compatibility mouse events and click, handled before that frame, are in it.
+ * compatibility mouse events and click, handled before that frame, are in it. Fewer than `least` timed fails.
  */
-async function measureTaps(browser, page, touches) {
+async function measureTaps(browser, page, touches, least) {
   await browser.startTracing(page, { categories: ["input"] });
   let taps = 0;
   let trace;
@@ -141,7 +142,7 @@ async function measureTaps(browser, page, touches) {
   const { traceEvents } = JSON.parse(trace.toString());
   const times = eventLatencies(traceEvents, "TOUCH_PRESSED");
   // a touch whose frame was never presented has no time: a few are told, most must be there
-  if (times.length < taps / 2 || times.length > taps)
+  if (times.length < (least ?? taps / 2) || times.length > taps)
     throw new Error(`${times.length} touches timed of ${taps} made`);
   return { times, timed: `${times.length}/${taps}` };
 }
@@ -155,7 +156,7 @@ function tapFigures(name, { times, timed }) {
   return {
     [`${name}MedianMs`]: vs(median, "tap.median"),
     [`${name}WorstMs`]: vs(worst, "tap.worst"),
-    [`${name}sTimed`]: timed,
+    [`${name}esTimed`]: timed,
   };
 }
 
@@ -168,7 +169,7 @@ async function runScenario(browser, scenario, { bare = false } = {}) {
       bareURL: BARE_URL,
       cdp,
       measureFrames: (ms) => measureFrames(browser, page, ms),
-      measureTaps: (touches) => measureTaps(browser, page, touches),
+      measureTaps: (touches, least) => measureTaps(browser, page, touches, least),
       tap: (selector) => tap(page, cdp, selector),
       tapFigures,
       fresh: () => openContext(browser, { bare }),
@@ -181,95 +182,87 @@ async function runScenario(browser, scenario, { bare = false } = {}) {
   }
 }
 
-const refValue = (reference, path) => path.split(".").reduce((at, key) => at?.[key], reference);
-const shown = (v) => (Array.isArray(v) ? v.join("/") : String(v ?? "-"));
-
-/** Rows of figure, value, the bare page's matching value and their ratio. */
-function compareRows(figures, reference) {
-  return figures.map(([name, figure]) => {
-    if (figure === null || typeof figure !== "object" || Array.isArray(figure))
-      return [name, shown(figure), "", ""];
-    const bare = refValue(reference, figure.ref);
-    return [name, shown(figure.value), shown(bare), ratioText(figure.value, bare)];
-  });
-}
-
-/** The reference's figures as rows of their own, by the names the scenarios' figures point to. */
-function referenceRows(reference, prefix = "bare") {
-  return Object.entries(reference ?? {}).flatMap(([k, v]) =>
-    v && typeof v === "object" ? referenceRows(v, `${prefix}.${k}`) : [[`${prefix}.${k}`, shown(v), "", ""]],
-  );
-}
-
-function printTable(rows) {
-  const head = ["figure", "value", "bare page", "ratio"];
-  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
-  for (const row of [head, ...rows])
-    console.log(
-      row
-        .map((c, i) => c.padEnd(widths[i]))
-        .join("  ")
-        .trimEnd(),
-    );
-}
-
 const load = () =>
   loadavg()
     .map((x) => x.toFixed(2))
     .join(" ");
 
+const failure = (e) => `failed: ${e instanceof Error ? e.message.split("\n")[0] : e}`;
+
+/** The bare page, then every scenario in `files`, each in a context of its own; a failed one is told, not fatal. */
 async function runAll(browser, files) {
+  const sections = [];
   let reference;
-  const figures = [];
-  let failed = false;
   try {
     reference = await runScenario(browser, bareReference, { bare: true });
   } catch (e) {
-    failed = true;
-    figures.push(["bare", `failed: ${e instanceof Error ? e.message.split("\n")[0] : e}`]);
+    sections.push({ name: "bare page", failure: failure(e) });
   }
   for (const f of files) {
-    const name = f.replace(/\.mjs$/, "").replace(/^.*\//, "");
+    const { default: scenario, about } = await import(pathToFileURL(f).href);
+    const name = basename(f, ".mjs");
     try {
-      const found = await runScenario(browser, (await import(pathToFileURL(f).href)).default);
-      for (const [k, v] of Object.entries(found ?? {})) figures.push([`${name}.${k}`, v]);
+      const figures = Object.entries((await runScenario(browser, scenario)) ?? {});
+      sections.push({ name, about, figures });
     } catch (e) {
-      failed = true;
-      figures.push([name, `failed: ${e instanceof Error ? e.message.split("\n")[0] : e}`]);
+      sections.push({ name, about, failure: failure(e) });
     }
   }
-  return { reference, figures, failed };
+  return { reference, sections };
 }
 
-async function main() {
-  if (!existsSync(join(ROOT, "dist", "index.html")))
-    execSync("npx vite build", { cwd: ROOT, stdio: "inherit" });
+/** The scenarios' files, or those named on the command line. */
+function scenarioFiles() {
   const dir = join(ROOT, "tools", "bench");
   const only = process.argv.slice(2);
-  const files = readdirSync(dir)
+  return readdirSync(dir)
     .filter((f) => f.endsWith(".mjs") && !f.endsWith(".test.mjs"))
     .filter((f) => only.length === 0 || only.includes(f.replace(/\.mjs$/, "")))
     .sort()
     .map((f) => join(dir, f));
-  const loadBefore = load();
+}
+
+/** Every scenario run in one browser against a preview of the build, both stopped whatever happens. */
+async function measure(files) {
   const server = await startPreview();
-  const browser = await chromium.launch({
-    executablePath: browserPath(),
-    args: ["--disable-gpu", `--explicitly-allowed-ports=${PORT}`],
-  });
-  let outcome;
   try {
-    outcome = await runAll(browser, files);
+    // inside the try: a missing browser must not leave the preview running
+    const executablePath = browserPath();
+    const browser = await chromium.launch({
+      executablePath,
+      args: ["--disable-gpu", `--explicitly-allowed-ports=${PORT}`],
+    });
+    try {
+      return { executablePath, ...(await runAll(browser, files)) };
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     stopPreview(server);
   }
+}
+
+async function main() {
+  // built every run: a dist left from another commit would report that commit's figures
+  execSync("npx vite build --logLevel warn", { cwd: ROOT, stdio: "inherit" });
+  const loadBefore = load();
+  const { executablePath, ...outcome } = await measure(scenarioFiles());
   const size = shippedSize();
-  outcome.figures.push(["build.jsCssGzipKB", size.kB], ["build.jsCssFiles", size.files]);
-  console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, 1280x800, touch; ${cpus().length} CPUs, load average`);
-  console.log(`(1, 5, 15 min) ${loadBefore} before the run, ${load()} after it`);
-  printTable([...compareRows(outcome.figures, outcome.reference), ...referenceRows(outcome.reference)]);
-  if (outcome.failed) process.exitCode = 1;
+  outcome.sections.push({
+    name: "build",
+    about: "the shipped JS and CSS, gzipped",
+    figures: [
+      ["jsCssGzipKB", size.kB],
+      ["jsCssFiles", size.files],
+    ],
+  });
+  const heading = [
+    `\nProduction build in ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x through CDP, 1280x800, touch;`,
+    `${cpus().length} CPUs, load average (1, 5, 15 min) ${loadBefore} before the run, ${load()} after it.`,
+    "Times in ms; a ratio is the figure over the bare page's figure named beside it, measured in this run.",
+  ];
+  printReport({ heading, referenceAbout: REFERENCE_ABOUT, ...outcome });
+  if (outcome.sections.some((s) => s.failure)) process.exitCode = 1;
 }
 
 await main();

@@ -15,7 +15,11 @@ const howler = vi.hoisted(() => {
       log.played.push(this.file);
       return voice ?? ++this.voices;
     }
+    state() {
+      return "loaded";
+    }
     on() {}
+    once() {}
     off() {}
     pause() {}
     seek() {}

@@ -5,7 +5,7 @@ import type { Sounds } from "./ports";
 /** Cue identifier -> file base name (played as NAME.mp3, else NAME.ogg). */
 export type CueTable = Readonly<Record<string, string>>;
 
-type CueState = "idle" | "playing" | "paused" | "ended";
+type CueState = "idle" | "waiting" | "playing" | "paused" | "ended";
 
 interface Recording {
   howl: Howl;
@@ -107,18 +107,27 @@ export function howlerSounds(table: CueTable, pacing: Pacing = browserPacing): S
     cancel = pacing.nextTask(makeNext);
   };
   let cancel = waiting.length > 0 ? pacing.afterFirstFrame(makeNext) : () => {};
+  const start = (cue: Cue, howl: Howl) => {
+    if (cue.state === "paused" && cue.voice !== undefined) howl.play(cue.voice);
+    else cue.voice = howl.play();
+    cue.state = "playing";
+  };
   return {
     play(id) {
       const cue = cues.get(id);
-      if (!cue || cue.state === "playing") return;
+      if (!cue || cue.state === "playing" || cue.state === "waiting") return;
       const { howl, broken } = made(cue);
       if (broken) return;
-      if (cue.state === "paused" && cue.voice !== undefined) howl.play(cue.voice);
-      else cue.voice = howl.play();
-      cue.state = "playing";
+      if (howl.state() === "loaded") return start(cue, howl);
+      // started here once loaded, not queued in howler, so that a screen left meanwhile never sounds it
+      cue.state = "waiting";
+      howl.once("load", () => {
+        if (cue.state === "waiting" && cues.get(id) === cue) start(cue, howl);
+      });
     },
     pause(id) {
       const cue = cues.get(id);
+      if (cue?.state === "waiting") cue.state = "idle";
       if (cue?.state !== "playing" || cue.voice === undefined) return;
       cue.recording?.howl.pause(cue.voice);
       cue.state = "paused";
@@ -136,6 +145,7 @@ export function howlerSounds(table: CueTable, pacing: Pacing = browserPacing): S
         howl.off("end", ended);
         howl.off("playerror", ended);
         if (cue.voice !== undefined) howl.stop(cue.voice);
+        cue.state = "idle";
       }
       cues.clear();
     },

@@ -2,6 +2,10 @@
 // and a level screen opened from another.
 import { dispatchToFrame, openToFrames } from "./lib/in-page.mjs";
 
+export const about =
+  "balloon touches dispatched in the page on level 1-1, to the next frame; real touches on level 1-4, to their " +
+  "presented frame; balloon levels opened from one another, to the second frame after the address changed";
+
 const TOUCHES = 100;
 const REAL_TOUCHES = 24;
 const OPENINGS = 20;
@@ -67,11 +71,11 @@ async function openings({ page, timings, vs }) {
   for (let i = 0; i < OPENINGS; i++) {
     const name = i % 2 === 0 ? "lettrescursive-niveau-3-3" : "lettres-niveau-1-1";
     times.push(
-      (await page.evaluate(openToFrames, { hash: name, selector: `[data-screen="${name}"]` })).first,
+      (await page.evaluate(openToFrames, { hash: name, selector: `[data-screen="${name}"]` })).second,
     );
   }
   const { median, worst } = timings(times);
-  return { openMedianMs: vs(median, "openFrame.median"), openWorstMs: vs(worst, "openFrame.worst") };
+  return { openMedianMs: vs(median, "reopen.median"), openWorstMs: vs(worst, "reopen.worst") };
 }
 
 export default async function balloonTouch(ctx) {

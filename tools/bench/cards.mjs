@@ -2,25 +2,31 @@
 // work while it runs, and a flip-star touch dispatched in the page to its first frame.
 import { dispatchToFrame } from "./lib/in-page.mjs";
 
+export const about =
+  "card level 1-4, five cards: real flip-star touches to their presented frame (at least 20 flips timed), two " +
+  "flips' frames, flip-star touches dispatched in the page to their first frame drawn, slowed and not";
+
 const SCREEN = "lettres-remediation-niveau-1-4";
 const FLIP_MS = 1000;
 const TOUCHES = 20;
+// a touch or two may go untimed under load: enough more that `TOUCHES` flips are timed still
+const REAL_TOUCHES = 24;
 const FLIP = { touch: "etoiletransition", moving: "carte5", drawn: true };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const faceOf = (page) => page.locator("#carte1").getAttribute("class");
 
-/** `TOUCHES` real touches on the flip star, each once the last flip has ended; each must turn the table. */
+/** `REAL_TOUCHES` real touches on the flip star, each once the last flip has ended; each must turn the table. */
 async function realFlips({ page, tap, measureTaps, tapFigures }) {
   const measured = await measureTaps(async () => {
-    for (let k = 0; k < TOUCHES; k++) {
+    for (let k = 0; k < REAL_TOUCHES; k++) {
       const before = await faceOf(page);
       await tap("#etoiletransition");
       await pause(FLIP_MS + 250);
       if ((await faceOf(page)) === before) throw new Error(`flip-star touch ${k + 1} turned no card`);
     }
-    return TOUCHES;
-  });
+    return REAL_TOUCHES;
+  }, TOUCHES);
   return tapFigures("realFlipTouch", measured);
 }
 

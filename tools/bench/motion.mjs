@@ -1,4 +1,6 @@
-// Five balloons swaying under the whole celebration (confetti, fireworks, pulsing end star) on level 1-4.
+export const about =
+  "5 s of five balloons swaying under the whole celebration (confetti, fireworks, pulsing end star) on level 1-4, read from a trace";
+
 const SCREEN = "lettres-niveau-1-4";
 const BALLOONS = ["ballon1", "ballon2", "ballon3", "ballon4", "ballon5"];
 

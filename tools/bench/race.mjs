@@ -1,4 +1,6 @@
-// The alphabet race: the car's six runs, then the butterflies' flight, then the race at rest, each measured alone.
+export const about =
+  "the alphabet race: the car's six runs, the butterflies' flight, the race at rest, each traced";
+
 const SCREEN = "zimbrane-alphabet";
 const WAIT = 1500;
 

@@ -23,6 +23,18 @@ document.addEventListener("pointerdown", (event) => {
 });
 </script></body></html>`;
 
+/** What each of the reference's figures times, for the printout. */
+export const REFERENCE_ABOUT = {
+  sway: "5 s of the boxes swaying, read from a trace",
+  dispatch: "a pointerdown dispatched in the page, to the next animation frame",
+  drawn: "the same, to that frame drawn",
+  tap: "a real touch on a box, to its presented frame (the browser's own latency)",
+  reopen: "an address change, to the second frame after it",
+  drawnNoSlowdown: "drawn, CPU not slowed",
+  start: "a fresh context's navigation, to the second frame showing the boxes",
+  open: "a fresh context's first address change, to the second frame after it",
+};
+
 const DISPATCHES = 100;
 const TOUCHES = 24;
 const OPENINGS = 20;
@@ -53,15 +65,12 @@ async function taps({ tap, measureTaps, timings }) {
 }
 
 async function openings(page, timings) {
-  const first = [];
-  const second = [];
+  const times = [];
   for (let k = 0; k < OPENINGS; k++) {
-    const times = await page.evaluate(openToFrames, { hash: `vue${k}`, selector: "body" });
-    first.push(times.first);
-    second.push(times.second);
+    times.push((await page.evaluate(openToFrames, { hash: `vue${k}`, selector: "body" })).second);
     await pause(100);
   }
-  return { openFrame: timings(first), reopen: timings(second) };
+  return { reopen: timings(times) };
 }
 
 /** App start and first address change of fresh pages: each their own context, as the app's first openings. */
