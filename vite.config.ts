@@ -1,6 +1,7 @@
 import { createReadStream, readFileSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { FONT_LICENCE, MEDIA_FILES } from "./src/app/media.ts";
 
@@ -55,6 +56,8 @@ export const CONTENT_SECURITY_POLICY = [
   "media-src 'self' data:",
   "font-src 'self'",
   "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "base-uri 'none'",
   "form-action 'none'",
 ].join("; ");
@@ -73,10 +76,49 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The home screen's blue, behind the icons and the app's splash screen.
+const HOME_BLUE = "#6aa1ce";
+
+// Everything the build ships is kept on the device; files Vite names by their hash need no revision.
+function offline(): Plugin[] {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/app",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifest: {
+      name: "Pimlora",
+      short_name: "Pimlora",
+      description: "Apprendre le nom des lettres en jouant",
+      lang: "fr",
+      dir: "ltr",
+      id: "./",
+      start_url: "./",
+      scope: "./",
+      display: "fullscreen",
+      orientation: "landscape",
+      background_color: HOME_BLUE,
+      theme_color: HOME_BLUE,
+      icons: [
+        { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+        { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+        { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: "iife",
+      globPatterns: ["**/*"],
+      // every browser with service workers reads WOFF2, so the older WOFF copies never load offline
+      globIgnores: ["**/*.woff"],
+      dontCacheBustURLsMatching: /^assets\//,
+    },
+  });
+}
+
 export default defineConfig({
   base: "./",
-  publicDir: false,
-  plugins: [media(), contentSecurityPolicy()],
+  publicDir: "public",
+  plugins: [media(), contentSecurityPolicy(), offline()],
   build: { target: "es2022", assetsInlineLimit: 0 },
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],

@@ -1,5 +1,6 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
+import { keepOnDevice } from "./app/offline";
 import { mathRandom } from "./app/random";
 import { installAudioUnlock } from "./app/sounds";
 import { memoryStore } from "./app/store";
@@ -15,3 +16,4 @@ const store = memoryStore();
 const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
 if (hook) hook.store = store;
 if (container) startApp(container, allScreens(), store, mathRandom);
+if (import.meta.env.PROD) keepOnDevice();

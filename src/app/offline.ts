@@ -1,0 +1,29 @@
+// Puts the app on the device: the worker is registered once the first screen is drawn and the page is idle.
+
+/** Address of the worker, beside the page, so that it keeps and answers for everything under the page's folder. */
+export const WORKER_URL = "./sw.js";
+/** Asks the active worker to fetch again whatever the browser dropped from its cache. */
+export const REFILL = "refill";
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+};
+
+/** Registers the worker after the page's load and an idle moment, so that the precache never delays a screen. */
+export function keepOnDevice(target: Window = window, idle: Idle = whenIdle): void {
+  const workers = target.navigator.serviceWorker;
+  if (!workers || !target.isSecureContext) return;
+  const register = () => {
+    workers
+      .register(WORKER_URL, { scope: "./" })
+      .then(() => workers.ready)
+      .then((registration) => registration.active?.postMessage(REFILL))
+      .catch(() => {});
+  };
+  const start = () => idle(register);
+  if (target.document.readyState === "complete") start();
+  else target.addEventListener("load", start, { once: true });
+}
