@@ -129,6 +129,12 @@ test("a new version installs while a level is played, takes over only at the nex
 
   // once every page of it is closed, the next start is the new version, online and off
   await page.close();
+  // the browser lets the waiting version take over a moment after the last page of the old one has gone
+  await expect
+    .poll(() =>
+      Promise.all(context.serviceWorkers().map((w) => w.evaluate(() => registration.waiting === null))),
+    )
+    .not.toContain(false);
   const next = await context.newPage();
   await next.goto(`${server.url}#index`);
   await expect(next.locator('[data-screen="index"]')).toBeVisible();
