@@ -60,7 +60,7 @@ test("one visit online keeps every file the build ships, each under its content'
     if (path.startsWith("assets/")) expect(path).toMatch(/-[\w-]{8}\.\w+$/);
     else
       expect(revision, path).toBe(
-        createHash("md5")
+        createHash("sha256")
           .update(readFileSync(join(DIST, path)))
           .digest("hex"),
       );

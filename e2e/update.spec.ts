@@ -1,8 +1,9 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
-import type { Page } from "@playwright/test";
+import type { Page, Worker } from "@playwright/test";
 import { DIST, keptOnDevice } from "./offline-kit";
 import { test as base, expect, goTo } from "./support";
 
@@ -22,12 +23,15 @@ const TYPES: Record<string, string> = {
 
 /**
  * A server of the build of our own, since a browser fetches a worker's updates past any test route; `publish`
- * makes it answer with another version for the paths it names.
+ * makes it answer with another version for the paths it names, `withdraw` with the build again; `served` lists
+ * the paths asked for.
  */
 async function serveBuild() {
   const changed = new Map<string, string>();
+  const served: string[] = [];
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://x").pathname.replace(/^\/$/, "/index.html");
+    served.push(path);
     const file = join(DIST, normalize(path));
     const body =
       changed.get(path) ??
@@ -42,6 +46,8 @@ async function serveBuild() {
     publish: (files: Record<string, string>) => {
       for (const [path, body] of Object.entries(files)) changed.set(path, body);
     },
+    withdraw: () => changed.clear(),
+    served: () => [...served],
     close: () => {
       server.closeAllConnections();
       return new Promise((done) => server.close(done));
@@ -65,17 +71,27 @@ function nextVersion(): Record<string, string> {
   const page = readFileSync(join(DIST, "index.html"), "utf8");
   const script = page.match(/assets\/index-[\w-]+\.js/)?.[0] ?? "";
   expect(script).not.toBe("");
+  const nextPage = page.replace(script, NEXT_SCRIPT);
+  const revision = createHash("sha256").update(nextPage).digest("hex");
   const worker = readFileSync(join(DIST, "sw.js"), "utf8");
   const nextWorker = worker
     .replace(`"url":"${script}"`, `"url":"${NEXT_SCRIPT}"`)
-    .replace(/"revision":"\w+","url":"index.html"/, `"revision":"next","url":"index.html"`);
+    .replace(/"revision":"\w+","url":"index.html"/, `"revision":"${revision}","url":"index.html"`);
   expect(nextWorker).toContain(NEXT_SCRIPT);
-  expect(nextWorker).toContain(`"revision":"next"`);
+  expect(nextWorker).toContain(revision);
   return {
-    "/index.html": page.replace(script, NEXT_SCRIPT),
+    "/index.html": nextPage,
     "/sw.js": nextWorker,
     [`/${NEXT_SCRIPT}`]: `${readFileSync(join(DIST, script), "utf8")}\nwindow.__pimloraVersion = "next";\n`,
   };
+}
+
+/** Whether a worker's registration has no version waiting to take over. */
+function noneWaiting(worker: Worker): Promise<boolean> {
+  return worker.evaluate(
+    () =>
+      (globalThis as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null,
+  );
 }
 
 /** Which version's page is shown, and which version's script runs in it. */
@@ -130,11 +146,7 @@ test("a new version installs while a level is played, takes over only at the nex
   // once every page of it is closed, the next start is the new version, online and off
   await page.close();
   // the browser lets the waiting version take over a moment after the last page of the old one has gone
-  await expect
-    .poll(() =>
-      Promise.all(context.serviceWorkers().map((w) => w.evaluate(() => registration.waiting === null))),
-    )
-    .not.toContain(false);
+  await expect.poll(() => Promise.all(context.serviceWorkers().map(noneWaiting))).not.toContain(false);
   const next = await context.newPage();
   await next.goto(`${server.url}#index`);
   await expect(next.locator('[data-screen="index"]')).toBeVisible();
@@ -143,4 +155,69 @@ test("a new version installs while a level is played, takes over only at the nex
   await next.reload();
   await expect(next.locator('[data-screen="index"]')).toBeVisible();
   expect(await version(next)).toEqual({ page: "next", script: "next" });
+});
+
+// a file kept under a fixed name: changed on the host, it stands for a newer version put there meanwhile
+const LICENCE = "/media/Cursive-OFL.txt";
+const CHANGED = { [LICENCE]: "a newer text" };
+
+/** What the device keeps under a path, as text, or null. */
+function keptText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    const kept = await caches.match(new URL(path, location.href).href, { ignoreSearch: true });
+    return kept ? kept.text() : null;
+  }, path);
+}
+
+/** Asks the worker to fetch again what its cache lacks, and waits until it has tried. */
+function refilled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    const channel = new MessageChannel();
+    const done = new Promise((answer) => {
+      channel.port1.onmessage = answer;
+    });
+    active?.postMessage("refill", [channel.port2]);
+    await done;
+  });
+}
+
+test("a version's worker keeps no file the host has changed since: its install waits for the file it lists", async ({
+  page,
+  server,
+}) => {
+  server.publish(CHANGED);
+  await page.goto(`${server.url}#index`);
+  await expect.poll(() => server.served()).toContain(LICENCE);
+  // the install gave up whole, and the app goes on online
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined))
+    .toBe(true);
+  expect(await keptText(page, LICENCE)).toBeNull();
+  await goTo(page, "lettres-niveau-1-1");
+
+  server.withdraw();
+  await page.reload();
+  await keptOnDevice(page);
+  expect(await keptText(page, LICENCE)).toBe(readFileSync(join(DIST, LICENCE), "utf8"));
+});
+
+test("filling a dropped file again, the worker leaves it out while the host holds another one under its name", async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server.url}#index`);
+  await keptOnDevice(page);
+  const original = readFileSync(join(DIST, LICENCE), "utf8");
+  expect(await keptText(page, LICENCE)).toBe(original);
+  await page.evaluate(async (path) => {
+    for (const name of await caches.keys())
+      await (await caches.open(name)).delete(new URL(path, location.href).href, { ignoreSearch: true });
+  }, LICENCE);
+  server.publish(CHANGED);
+  await refilled(page);
+  expect(await keptText(page, LICENCE)).toBeNull();
+  server.withdraw();
+  await refilled(page);
+  expect(await keptText(page, LICENCE)).toBe(original);
 });
