@@ -59,6 +59,14 @@ test("the manifest names the app in French, in the home screen's colours, withou
   }
 });
 
+test("the browser finds nothing that keeps it from putting the app on the home screen", async ({ page }) => {
+  await openScreen(page, "index");
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  // a test's browser context is a private window, where nothing is ever installed
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== "in-incognito")).toEqual([]);
+});
+
 test("iOS finds its home-screen icon, opaque at 180 px, and the app's title", async ({ page }) => {
   await openScreen(page, "index");
   expect(await page.locator('meta[name="apple-mobile-web-app-title"]').getAttribute("content")).toBe(

@@ -113,10 +113,20 @@ export function recordingsStarted(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __started: string[] }).__started]);
 }
 
-/** The screen's pictures, once each has loaded or failed: their number and those not drawn. */
+/** The screen's pictures, as images and as backgrounds, once each has loaded or failed: their number and those not drawn. */
 export async function pictures(page: Page): Promise<{ count: number; broken: string[] }> {
   return page.evaluate(async () => {
-    const all = [...document.querySelectorAll<HTMLImageElement>(".screen img")];
+    const shown = [...document.querySelectorAll<HTMLElement>(".screen, .screen *")];
+    const images = shown.filter((el): el is HTMLImageElement => el instanceof HTMLImageElement);
+    // a background picture is fetched anew into an image, to see that the file itself can be drawn
+    const backgrounds = shown.flatMap((el) =>
+      [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => {
+        const img = new Image();
+        img.src = m[1] as string;
+        return img;
+      }),
+    );
+    const all = [...images, ...backgrounds];
     await Promise.all(all.map((img) => img.decode().catch(() => {})));
     const broken = all.filter((img) => !img.complete || img.naturalWidth === 0);
     return { count: all.length, broken: broken.map((img) => img.getAttribute("src") ?? "(no src)") };

@@ -12,8 +12,23 @@ import {
   pictures,
   recordingsStarted,
 } from "./offline-kit";
-import { expect, goTo, openScreen, test } from "./support";
+import { test as base, expect, goTo, openScreen } from "./support";
 
+// every request of every test, from the pages and from the worker, is for our own origin
+const test = base.extend<{ ownOriginOnly: undefined }>({
+  ownOriginOnly: [
+    async ({ context, baseURL }, use) => {
+      const elsewhere: string[] = [];
+      context.on("request", (request) => {
+        const { origin } = new URL(request.url());
+        if (origin !== new URL(baseURL ?? "").origin && origin !== "null") elsewhere.push(request.url());
+      });
+      await use(undefined);
+      expect(elsewhere, "requests for another origin").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 test.use({ serviceWorkers: "allow" });
 
 const MB = 1024 * 1024;
@@ -105,9 +120,17 @@ test("offline, HTML5 audio plays from the device by byte ranges, and a file the 
 }) => {
   await openScreen(page, "index");
   await keptOnDevice(page);
+  const unshipped = new URL("media/absent.png", page.url()).href;
+  // online, such a file is our own host's to answer, as it would without the worker
+  const online = await page.evaluate(async (url) => {
+    const r = await fetch(url);
+    return { status: r.status, url: r.url, body: await r.text() };
+  }, unshipped);
+  const host = await page.request.get(unshipped);
+  expect(online).toEqual({ status: host.status(), url: unshipped, body: await host.text() });
   const leaked = await networkOff(context);
   await page.reload();
-  const answers = await page.evaluate(async () => {
+  const answers = await page.evaluate(async (unshipped) => {
     const part = await fetch("media/a.mp3", { headers: { Range: "bytes=10-109" } });
     const whole = await (await fetch("media/a.mp3")).arrayBuffer();
     const bytes = new Uint8Array(await part.arrayBuffer());
@@ -119,14 +142,14 @@ test("offline, HTML5 audio plays from the device by byte ranges, and a file the 
       () => audio.duration > 0,
       (e) => String(e),
     );
-    const unshipped = await fetch("media/absent.png").then(
+    const absent = await fetch(unshipped).then(
       (r) => r.status,
       () => "failed",
     );
-    return { status: part.status, length: bytes.length, same, played, unshipped };
-  });
-  expect(answers).toEqual({ status: 206, length: 100, same: true, played: true, unshipped: "failed" });
-  expect(leaked).toEqual([expect.stringMatching(/media\/absent\.png$/)]);
+    return { status: part.status, length: bytes.length, same, played, absent };
+  }, unshipped);
+  expect(answers).toEqual({ status: 206, length: 100, same: true, played: true, absent: "failed" });
+  expect(leaked).toEqual([unshipped]);
 });
 
 /**

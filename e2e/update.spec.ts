@@ -86,12 +86,14 @@ function nextVersion(): Record<string, string> {
   };
 }
 
-/** Whether a worker's registration has no version waiting to take over. */
+/** Whether a worker's registration has no version waiting to take over; not yet, while the browser restarts it. */
 function noneWaiting(worker: Worker): Promise<boolean> {
-  return worker.evaluate(
-    () =>
-      (globalThis as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null,
-  );
+  return worker
+    .evaluate(
+      () =>
+        (globalThis as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null,
+    )
+    .catch(() => false);
 }
 
 /** Which version's page is shown, and which version's script runs in it. */
@@ -188,7 +190,8 @@ test("a version's worker keeps no file the host has changed since: its install w
 }) => {
   server.publish(CHANGED);
   await page.goto(`${server.url}#index`);
-  await expect.poll(() => server.served()).toContain(LICENCE);
+  // the worker is registered once the page is idle, then fetches the files one by one
+  await expect.poll(() => server.served(), { timeout: 20_000 }).toContain(LICENCE);
   // the install gave up whole, and the app goes on online
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined))
