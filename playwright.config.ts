@@ -19,6 +19,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
+  // a focused test left in must fail CI, not skip every other test
+  forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   reporter: [["list"]],
   use: {

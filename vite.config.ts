@@ -157,5 +157,9 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    // a focused test fails the run rather than skipping every other
+    allowOnly: false,
+    // a test that checks nothing fails rather than passing
+    expect: { requireAssertions: true },
   },
 });

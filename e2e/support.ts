@@ -109,11 +109,14 @@ export async function stillClock(page: Page): Promise<void> {
   await page.clock.install({ time: T0 });
 }
 
-/** Opens a screen on a still clock: only runFor moves the screen's timers on. */
+/**
+ * Opens a screen on a still clock: only runFor moves the screen's timers on. The clock stops before the page's
+ * scripts run, so a slow load can never leave it behind the time it is to stop at.
+ */
 export async function openStill(page: Page, name: string): Promise<void> {
   await stillClock(page);
-  await openScreen(page, name);
   await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+  await openScreen(page, name);
 }
 
 /** Opens a screen by its address within the running app, so that the store stays. */

@@ -8,3 +8,5 @@ export interface FrameFigures {
 
 export function median(xs: readonly number[]): number;
 export function frameFigures(events: readonly object[]): FrameFigures;
+export function eventLatencies(events: readonly object[], type: string): number[];
+export function ratioText(value: unknown, bare: unknown): string;

@@ -98,3 +98,31 @@ export function frameFigures(events) {
     stylePassesPerFrame: perFrame(styles, 2),
   };
 }
+
+/**
+ * Milliseconds from each input event of `type` (an EventLatency type such as TOUCH_PRESSED) to the presentation of
+ * the frame that carried its effects, as the browser itself timed them, in the order the events came.
+ */
+export function eventLatencies(events, type) {
+  const begun = new Map();
+  const spans = [];
+  const sorted = events.filter((e) => e.name === "EventLatency").sort((a, b) => a.ts - b.ts);
+  for (const e of sorted) {
+    const id = `${e.pid}/${e.id2?.local ?? e.id2?.global ?? e.id}`;
+    if (e.ph === "b" && e.args?.event_latency?.event_type === type) begun.set(id, e.ts);
+    else if (e.ph === "e" && begun.has(id)) {
+      spans.push({ start: begun.get(id), ms: (e.ts - begun.get(id)) / 1000 });
+      begun.delete(id);
+    }
+  }
+  return spans.sort((a, b) => a.start - b.start).map((s) => +s.ms.toFixed(2));
+}
+
+/** `value` over the bare page's `bare`, to the hundredth, part by part for a figure of several runs. */
+export function ratioText(value, bare) {
+  const one = (v, b) =>
+    typeof v !== "number" || typeof b !== "number" || b === 0 ? "-" : (v / b).toFixed(2);
+  if (Array.isArray(value))
+    return value.map((v, i) => one(v, Array.isArray(bare) ? bare[i] : bare)).join("/");
+  return one(value, bare);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { frameFigures } from "./frames.mjs";
+import { eventLatencies, frameFigures, ratioText } from "./frames.mjs";
 
 const VSYNC = 16_667;
 const PAGE = 2;
@@ -113,5 +113,55 @@ describe("frame figures from a trace", () => {
     ];
     expect(frameFigures(trace({ ...motion([0, 1]), tasks })).mainThreadMsPerFrame).toBe(1);
     expect(frameFigures(trace({ tasks }, "idle"))).toMatchObject({ frames: 0, mainThreadMsPerFrame: 2 });
+  });
+});
+
+describe("input latencies from a trace", () => {
+  const span = (pid: number, id: string, type: string, ts: number, end: number) => [
+    {
+      name: "EventLatency",
+      ph: "b",
+      pid,
+      id2: { local: id },
+      ts,
+      args: { event_latency: { event_type: type } },
+    },
+    { name: "EventLatency", ph: "e", pid, id2: { local: id }, ts: end },
+  ];
+
+  it("times each touch from its own begin to its own end, in the order the touches came", () => {
+    const events = [
+      // ends first though it began second: each end is paired by process and id, not by order
+      ...span(PAGE, "0x2", "TOUCH_PRESSED", 500_000, 520_000),
+      ...span(PAGE, "0x1", "TOUCH_PRESSED", 100_000, 600_000),
+      // the same id in another process is another event
+      ...span(OTHER, "0x1", "TOUCH_PRESSED", 300_000, 301_000),
+      ...span(PAGE, "0x3", "TOUCH_RELEASED", 100_000, 110_000),
+      { name: "GenerationToBrowserMain", ph: "b", pid: PAGE, id2: { local: "0x1" }, ts: 100_000 },
+    ];
+    expect(eventLatencies(events, "TOUCH_PRESSED")).toEqual([500, 1, 20]);
+  });
+
+  it("leaves out a touch whose frame never came within the trace", () => {
+    const events = [
+      ...span(PAGE, "0x1", "TOUCH_PRESSED", 0, 30_000),
+      ...span(PAGE, "0x2", "TOUCH_PRESSED", 50_000, 0),
+    ];
+    events.pop();
+    expect(eventLatencies(events, "TOUCH_PRESSED")).toEqual([30]);
+  });
+});
+
+describe("ratio to the bare page", () => {
+  it.each([
+    { value: 45, bare: 30, text: "1.50" },
+    { value: 10, bare: 30, text: "0.33" },
+    { value: [0.6, 0.9], bare: 0.3, text: "2.00/3.00" },
+    { value: [2, 3], bare: [4, 3], text: "0.50/1.00" },
+    { value: 0, bare: 0, text: "-" },
+    { value: 5, bare: undefined, text: "-" },
+    { value: "78/78", bare: 300, text: "-" },
+  ])("$value against $bare is $text", ({ value, bare, text }) => {
+    expect(ratioText(value, bare)).toBe(text);
   });
 });

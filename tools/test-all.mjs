@@ -1,5 +1,7 @@
 #!/usr/bin/env node
 // Runs every check in order (types, lint, engine tests, production build, browser tests) and sums them up.
+// The last line is `N passed, N failed`; a suite that could not start, ran nothing or was skipped counts as one
+// failure and is named on that line, so it can never just drop out of the sum.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -8,7 +10,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
-let broken = false;
+const troubles = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(" ")}`);
@@ -16,12 +18,14 @@ function run(label, cmd, args, env = {}) {
   return result.status === 0;
 }
 
+function trouble(text) {
+  failed++;
+  troubles.push(text);
+}
+
 function step(label, cmd, args) {
   if (run(label, cmd, args)) passed++;
-  else {
-    failed++;
-    broken = true;
-  }
+  else trouble(`${label} failed`);
 }
 
 function readJson(file) {
@@ -30,6 +34,18 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+/** Adds one suite's counts; a suite without a report, or with nothing run, is a failure of its own. */
+function tally(label, ok, counts) {
+  if (!counts) return trouble(`${label} could not start`);
+  passed += counts.passed;
+  failed += counts.failed;
+  const why = counts.error ? `: ${counts.error.split("\n")[0]}` : "";
+  if (counts.passed + counts.failed === 0)
+    trouble(`${label} ${counts.error ? "could not start" : "ran nothing"}${why}`);
+  else if (!ok && counts.failed === 0) trouble(`${label} exited with an error`);
+  if (counts.skipped > 0) troubles.push(`${label}: ${counts.skipped} skipped`);
 }
 
 step("types", "npx", ["tsc", "--noEmit", "-p", "."]);
@@ -43,28 +59,39 @@ const unitOk = run("engine tests", "npx", [
   `--outputFile=${out}/vitest.json`,
 ]);
 const unit = readJson(`${out}/vitest.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-}
-if (!unitOk && !(unit?.numFailedTests > 0)) failed++;
+tally(
+  "engine tests",
+  unitOk,
+  unit && {
+    passed: unit.numPassedTests ?? 0,
+    failed: unit.numFailedTests ?? 0,
+    skipped: (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0),
+  },
+);
 
 const built = run("build", "npx", ["vite", "build"]);
 if (built) passed++;
-else failed++;
+else trouble("build failed");
 
 if (built) {
-  const e2eOk = run("browser tests", "npx", ["playwright", "test", "--reporter=list,json"], {
+  // a focused test left in a spec fails the run instead of silently skipping the rest
+  const e2eOk = run("browser tests", "npx", ["playwright", "test", "--forbid-only", "--reporter=list,json"], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
   });
-  const e2e = readJson(`${out}/playwright.json`);
-  const stats = e2e?.stats;
-  if (stats) {
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-  }
-  if (!e2eOk && !(stats?.unexpected > 0)) failed++;
-}
+  const report = readJson(`${out}/playwright.json`);
+  const stats = report?.stats;
+  tally(
+    "browser tests",
+    e2eOk,
+    stats && {
+      passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+      failed: stats.unexpected ?? 0,
+      skipped: stats.skipped ?? 0,
+      error: report.errors?.[0]?.message,
+    },
+  );
+} else trouble("browser tests skipped: no build");
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || broken ? 1 : 0);
+const said = troubles.length > 0 ? ` (${troubles.join("; ")})` : "";
+console.log(`\n${passed} passed, ${failed} failed${said}`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { LEVELS, levelScreenName, levelScreens, recordKey, worldMenuName } from "./levels";
 import { CLIPS, PICTURES } from "./media";
 import { drawWithoutReplacement } from "./random";
@@ -6,6 +6,7 @@ import type { ScreenDef } from "./screen";
 import { screenNameOf } from "./switcher";
 import { ManualClock } from "./testing/manual-clock";
 import { ScriptedRandom } from "./testing/scripted-random";
+import { screenTimers } from "./timers";
 
 describe("draw without replacement", () => {
   test("the worked example: A A I I O O with 0.5, 0, 0.9, 0.3, 0.99, 0.1 gives I A O A O I", () => {
@@ -41,6 +42,31 @@ describe("manual clock", () => {
     clock.dispose();
     clock.advance(100);
     expect(fired).not.toContain("late");
+  });
+});
+
+describe("a screen's timers", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test("leaving the screen ends every one pending, one-shot or repeating, and any set afterwards never runs", () => {
+    const timers = screenTimers();
+    const fired: string[] = [];
+    timers.after(4500, () => fired.push("first turn"));
+    timers.every(1000, () => fired.push("countdown"));
+    timers.after(20, () => fired.push("flight tick"));
+    vi.advanceTimersByTime(1000);
+    expect(fired).toEqual(["flight tick", "countdown"]);
+    timers.dispose();
+    timers.after(5, () => fired.push("car step"));
+    timers.every(5, () => fired.push("car step"));
+    vi.advanceTimersByTime(60_000);
+    expect(fired).toEqual(["flight tick", "countdown"]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

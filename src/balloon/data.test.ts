@@ -10,8 +10,6 @@ import { begin, openGame, playLevel } from "./test-kit";
 
 const text = (file: string) => readFileSync(new URL(file, import.meta.url), "utf8");
 const declares = (css: string, style: string) => new RegExp(`\\.${style}(?![\\w-])`).test(css);
-// the motion sheets are filled in on their own branch; until then they hold a comment only
-const landed = (file: string) => /\{/.test(text(file));
 
 /** Every id the engine names in a full playing and its replay, with every clip it plays. */
 function namedByEngine(setup: ReturnType<typeof levelSetup>) {
@@ -78,17 +76,14 @@ describe("balloon data", () => {
     expect(declares(text("../level/level.css"), "pulse")).toBe(true);
   });
 
-  test.skipIf(!landed("./motion.css"))(
-    "every style the engine gives or the view carries is in the motion sheet",
-    () => {
-      const styles = new Set<string>([STYLE.rest, STYLE.rise, STYLE.shrink]);
-      for (let k = 1; k <= 5; k++) styles.add(swayStyle(k));
-      for (const s of namedByEngine(levelSetup("capitale", LEVELS[3])).styles) if (s) styles.add(s);
-      for (const style of styles) expect(declares(text("./motion.css"), style), style).toBe(true);
-    },
-  );
+  test("every style the engine gives or the view carries is in the motion sheet", () => {
+    const styles = new Set<string>([STYLE.rest, STYLE.rise, STYLE.shrink]);
+    for (let k = 1; k <= 5; k++) styles.add(swayStyle(k));
+    for (const s of namedByEngine(levelSetup("capitale", LEVELS[3])).styles) if (s) styles.add(s);
+    for (const style of styles) expect(declares(text("./motion.css"), style), style).toBe(true);
+  });
 
-  test.skipIf(!landed("./fixed.css"))("the fixed-stage screen's own motion styles are in its sheet", () => {
+  test("the fixed-stage screen's own motion styles are in its sheet", () => {
     for (const style of [STYLE.rest, STYLE.rise, STYLE.shrink, "ballon1", "ballon2", "ballon3"])
       expect(declares(text("./fixed.css"), style), style).toBe(true);
   });

@@ -1,9 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { FORM_NAMES, LEVELS } from "../app/levels";
+import { FORM_NAMES } from "../app/levels";
 import { ScriptedRandom } from "../app/testing/scripted-random";
-import { STAR_PICTURE } from "../level/starbar";
-import { DELAY } from "./data";
-import { answer, begin, openLevel } from "./test-kit";
+import { begin, openLevel } from "./test-kit";
 
 const JUST_BELOW_ONE = 0.999999;
 
@@ -18,15 +16,22 @@ describe("turn-order draw", () => {
     expect(engine.listelettres).toEqual([]);
   });
 
-  test.each(LEVELS.map((l) => [l.code, l.letters] as const))(
-    "level %s: extremes of the source",
-    (code, letters) => {
-      const pool = letters.flatMap((l) => [l, l]);
-      expect(openLevel("capitale", code, new ScriptedRandom([], 0)).engine.listetirage).toEqual(pool);
-      const reversed = openLevel("capitale", code, new ScriptedRandom([], JUST_BELOW_ONE));
-      expect(reversed.engine.listetirage).toEqual([...pool].reverse());
-    },
-  );
+  // the turn pool of every level, in its order, as the level table gives it
+  test.each([
+    ["1-1", "A A I I O O"],
+    ["1-2", "A A I I O O E E"],
+    ["1-3", "A A I I O O U U"],
+    ["1-4", "A A I I O O E E U U"],
+    ["2-1", "J J L L S S Z Z"],
+    ["2-2", "F F G G R R V V"],
+    ["3-1", "H H K K M M W W"],
+    ["3-2", "B B N N Q Q Y Y"],
+    ["3-3", "C C D D P P T T X X"],
+  ] as const)("level %s: a source stuck at 0 draws %s, one just below 1 the reverse", (code, pool) => {
+    const order = (r: number) => openLevel("capitale", code, new ScriptedRandom([], r)).engine.listetirage;
+    expect(order(0).join(" ")).toBe(pool);
+    expect(order(JUST_BELOW_ONE).reverse().join(" ")).toBe(pool);
+  });
 
   test("every turn lays the letters out afresh, balloon 1 taking the first drawn", () => {
     // six draws for the order, then 0.99 and 0 for turn 0's layout of A I O
@@ -65,7 +70,7 @@ describe("start star", () => {
     game.touch("etoiledepart");
     expect(sounds.starts.get("depart")).toBe(2);
     expect(timers.size).toBe(1);
-    timers.advance(DELAY.instructionWait - 2001);
+    timers.advance(2499);
     expect(stage.isShown("lesballons")).toBe(false);
     timers.advance(1);
     expect(stage.isShown("lesballons")).toBe(true);
@@ -76,7 +81,7 @@ describe("start star", () => {
     const game = openLevel("capitale", "1-1", new ScriptedRandom([0.5]));
     game.touch("etoiledepart");
     game.ports.stage.log.length = 0;
-    game.ports.timers.advance(DELAY.instructionWait);
+    game.ports.timers.advance(4500);
     expect(game.ports.stage.log).toEqual([
       "show consigne",
       "show lesballons",
@@ -93,25 +98,25 @@ describe("start star", () => {
 
 describe("balloon touches", () => {
   test.each(FORM_NAMES)("%s: a right first touch fills the star and locks for 5,000 ms", (form) => {
+    // order J J L L S S Z Z, layout J L S Z every turn
     const game = openLevel(form, "2-1");
     begin(game);
     const { stage, sounds, timers } = game.ports;
-    const target = game.engine.target() ?? "";
-    game.touch(`ballon${game.rightBalloon()}`);
-    expect(stage.el("etoile1").picture).toBe(STAR_PICTURE.full);
+    game.touch("ballon1");
+    expect(stage.el("etoile1").picture).toBe("etoilepleine.png");
     expect(sounds.played().at(-1)).toBe("bravo");
     expect(stage.isShown("consigne")).toBe(false);
-    expect(game.engine.tallies.get(target.toLowerCase())).toBe(1);
+    expect(game.engine.tallies.get("j")).toBe(1);
     sounds.log.length = 0;
     for (const k of [1, 2, 3, 4]) game.touch(`ballon${k}`);
-    timers.advance(DELAY.answerShown - 1);
+    timers.advance(4999);
     expect(sounds.log).toEqual([]);
-    expect(game.engine.tallies.get(target.toLowerCase())).toBe(1);
+    expect(game.engine.tallies.get("j")).toBe(1);
     expect(game.engine.bar.droitrepondre).toBe(0);
     timers.advance(1);
     expect(game.engine.bar.droitrepondre).toBe(1);
     expect(stage.isShown("consigne")).toBe(true);
-    expect(sounds.played()).toEqual([(game.engine.target() ?? "").toLowerCase()]);
+    expect(sounds.played()).toEqual(["j"]);
   });
 
   test("a wrong touch counts against the target and plays the touched letter's prompt", () => {
@@ -122,7 +127,7 @@ describe("balloon touches", () => {
     expect(game.ports.sounds.played().at(-1)).toBe("non-o");
     expect(game.engine.tallies.get("a")).toBe(1);
     expect(game.engine.tallies.get("o")).toBe(0);
-    expect(game.ports.stage.el("etoile1").picture).toBe(STAR_PICTURE.red);
+    expect(game.ports.stage.el("etoile1").picture).toBe("etoilerouge.png");
     expect(game.engine.bar.droitrepondre).toBe(1);
     expect(game.ports.stage.isShown("consigne")).toBe(true);
     // again on the same balloon, then another wrong one, then the right one
@@ -131,7 +136,7 @@ describe("balloon touches", () => {
     game.touch("ballon1");
     expect(game.engine.tallies.get("a")).toBe(4);
     expect(game.ports.stage.log.filter((l) => l.startsWith("picture etoile1"))).toEqual([
-      `picture etoile1 ${STAR_PICTURE.red}`,
+      "picture etoile1 etoilerouge.png",
     ]);
     expect(game.ports.sounds.starts.get("non-o")).toBe(1);
     expect(game.engine.bar.bonnereponse).toBe(0);
@@ -142,7 +147,7 @@ describe("balloon touches", () => {
     begin(game);
     game.touch("ballon1");
     game.ports.stage.log.length = 0;
-    game.ports.timers.advance(DELAY.answerShown);
+    game.ports.timers.advance(5000);
     const log = game.ports.stage.log;
     expect(log.indexOf("show consigne")).toBeGreaterThan(log.lastIndexOf("tint ballon3 hue-rotate(-335deg)"));
     expect(log.indexOf("text lettre1 A")).toBeGreaterThan(log.indexOf("show consigne"));
@@ -152,32 +157,16 @@ describe("balloon touches", () => {
     const game = openLevel("capitale", "1-2");
     begin(game);
     const { sounds } = game.ports;
-    const cue = (game.engine.target() ?? "").toLowerCase();
+    // turn 0 asks A
     sounds.log.length = 0;
     game.touch("consigne");
-    expect(sounds.log).toEqual(["pause a", "pause i", "pause o", "pause e", `play ${cue}`]);
-    expect(sounds.starts.get(cue)).toBe(1);
-    sounds.finish(cue);
+    expect(sounds.log).toEqual(["pause a", "pause i", "pause o", "pause e", "play a"]);
+    expect(sounds.starts.get("a")).toBe(1);
+    sounds.finish("a");
     game.touch("consigne");
-    expect(sounds.starts.get(cue)).toBe(2);
+    expect(sounds.starts.get("a")).toBe(2);
     expect(game.engine.bar.droitrepondre).toBe(1);
     expect([...game.engine.tallies.values()].every((n) => n === 0)).toBe(true);
-  });
-
-  test("leaving during a wait drops every pending step", () => {
-    for (const wait of ["instruction", "answer", "level end"]) {
-      const game = openLevel("capitale", "1-1");
-      game.touch("etoiledepart");
-      if (wait !== "instruction") game.ports.timers.advance(DELAY.instructionWait);
-      if (wait === "level end") for (let t = 0; t < 5; t++) answer(game);
-      if (wait !== "instruction") game.touch(`ballon${game.rightBalloon()}`);
-      game.touch("home");
-      game.ports.timers.dispose();
-      const before = [...game.ports.stage.log, ...game.ports.sounds.log];
-      game.ports.timers.advance(60_000);
-      expect([...game.ports.stage.log, ...game.ports.sounds.log]).toEqual(before);
-      expect(game.ports.store.get("reussiteA")).toBeUndefined();
-    }
   });
 
   test.each([

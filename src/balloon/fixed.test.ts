@@ -1,7 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ScriptedRandom } from "../app/testing/scripted-random";
-import { STAR_PICTURE } from "../level/starbar";
-import { DELAY, fixedSetup } from "./data";
+import { fixedSetup } from "./data";
 import { openGame, playLevel } from "./test-kit";
 
 const openFixed = (values: number[] = []) => openGame(fixedSetup(), new ScriptedRandom(values, 0));
@@ -16,7 +15,7 @@ describe("fixed-stage screen", () => {
     game.touch("etoiledepart");
     expect(game.engine.listetirage).toHaveLength(6);
     expect(game.ports.timers.size).toBe(1);
-    game.ports.timers.advance(DELAY.instructionWait);
+    game.ports.timers.advance(4500);
     expect(game.ports.stage.isShown("avancee")).toBe(true);
     expect(game.ports.sounds.played().at(-1)).toBe("i");
   });
@@ -24,14 +23,14 @@ describe("fixed-stage screen", () => {
   test("a wrong then a right touch ends the turn as on the level screens, with no tally", () => {
     const game = openFixed();
     game.touch("etoiledepart");
-    game.ports.timers.advance(DELAY.instructionWait);
+    game.ports.timers.advance(4500);
     game.touch("ballon2");
-    expect(game.ports.stage.el("etoile1").picture).toBe(STAR_PICTURE.red);
+    expect(game.ports.stage.el("etoile1").picture).toBe("etoilerouge.png");
     expect(game.ports.sounds.played().at(-1)).toBe("non-i");
     game.touch("ballon1");
     expect(game.ports.sounds.played().at(-1)).toBe("bravo");
     expect([...game.engine.tallies.values()]).toEqual([0, 0, 0]);
-    game.ports.timers.advance(DELAY.answerShown);
+    game.ports.timers.advance(5000);
     expect(game.ports.stage.el("ballon1").tint).toBe("hue-rotate(10deg)");
     expect(game.ports.stage.el("ballon2").tint).toBe("hue-rotate(-335deg)");
   });
@@ -44,7 +43,7 @@ describe("fixed-stage screen", () => {
     (misses, cue) => {
       const game = openFixed();
       game.touch("etoiledepart");
-      game.ports.timers.advance(DELAY.instructionWait);
+      game.ports.timers.advance(4500);
       playLevel(game, misses);
       expect(game.ports.sounds.played().at(-1)).toBe(cue);
       expect(game.ports.stage.isShown("etoilefinale")).toBe(true);

@@ -1,28 +1,30 @@
 import { describe, expect, test } from "vitest";
-import { END_CHEER_CUES, type LevelCode } from "../app/levels";
+import { levelScreens } from "../app/levels";
 import { ScriptedRandom } from "../app/testing/scripted-random";
-import { DELAY } from "./data";
-import { answer, begin, openLevel, playLevel } from "./test-kit";
+import { cheerHeard, END_CHEER_HEARD } from "../level/test-kit";
+import { FIXED_SCREEN, fixedSetup, levelSetup } from "./data";
+import { balloonScreens } from "./screens";
+import { answer, begin, openGame, openLevel, playLevel } from "./test-kit";
 
 /** `count` turns with one wrong touch each, the rest right at the first touch. */
 const withMisses = (count: number): number[] => Array.from({ length: count }, () => 1);
 
+const SCREENS = [
+  ...levelScreens("balloon").map(({ name, form, level }) => [name, levelSetup(form, level)] as const),
+  [FIXED_SCREEN, fixedSetup()] as const,
+];
+const CUES = balloonScreens();
+
 describe("level end", () => {
-  const cases: [LevelCode, number, number][] = [];
-  for (const [code, turns] of [
-    ["1-1", 6],
-    ["2-2", 8],
-    ["3-3", 10],
-  ] as const) {
-    for (const misses of [0, 1, 2, 3, 4, turns]) cases.push([code, turns, misses]);
-  }
-  test.each(cases)("level %s (%i turns) with %i missed turns plays its cheer", (code, turns, misses) => {
-    const game = openLevel("capitale", code);
-    begin(game);
-    playLevel(game, withMisses(misses));
-    expect(game.engine.bar.bonnereponse).toBe(turns - misses);
-    const cue = END_CHEER_CUES[Math.min(misses, 4)];
-    expect(game.ports.sounds.played().at(-1)).toBe(cue);
+  test.each(SCREENS)("%s: the cheer heard for every count of full stars", (name, setup) => {
+    const heard: Record<number, string> = {};
+    for (let full = 0; full <= setup.turns; full++) {
+      const game = openGame(setup);
+      begin(game);
+      playLevel(game, withMisses(setup.turns - full));
+      heard[full] = cheerHeard(game.ports.sounds.played(), CUES.get(name)?.cues);
+    }
+    expect(heard).toEqual(END_CHEER_HEARD[setup.turns]);
   });
 
   test("3,000 ms after the last right touch: overlay, records, end star, then the cheer, in one step", () => {
@@ -32,7 +34,7 @@ describe("level end", () => {
     game.touch(`ballon${game.rightBalloon()}`);
     const { stage, timers, store, sounds } = game.ports;
     expect(timers.size).toBe(1);
-    timers.advance(DELAY.levelEndWait - 1);
+    timers.advance(2999);
     expect(store.get("reussiteA")).toBeUndefined();
     stage.log.length = 0;
     sounds.log.length = 0;
@@ -56,7 +58,7 @@ describe("level end", () => {
     game.touch("ballon2");
     expect(game.engine.tallies.get("i")).toBe(0);
     game.touch("ballon1");
-    game.ports.timers.advance(DELAY.answerShown);
+    game.ports.timers.advance(5000);
     for (let t = 1; t < 6; t++) answer(game);
     for (const key of set) expect(game.ports.store.get(key)).toBe("ok");
     for (const key of unset) expect(game.ports.store.get(key)).toBeUndefined();

@@ -4,7 +4,7 @@ import type { Random } from "../app/ports";
 import { type FakePorts, fakePorts } from "../app/testing/ports";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { levelCues } from "../level/cues";
-import { type BalloonSetup, DELAY, ID, levelSetup } from "./data";
+import { type BalloonSetup, ID, levelSetup } from "./data";
 import { BalloonEngine } from "./engine";
 
 /** Ids the layout shows at the opening of a level screen. */
@@ -45,10 +45,15 @@ export function openGame(setup: BalloonSetup, random: Random = new ScriptedRando
 export const openLevel = (form: FormName, code: LevelCode, random?: Random): TestGame =>
   openGame(levelSetup(form, levelOf(code)), random);
 
+// the game's waits as a child meets them, written here and never read from the code under test
+const FIRST_TURN_MS = 4500;
+const NEXT_TURN_MS = 5000;
+const LEVEL_END_MS = 3000;
+
 /** Starts the level and waits for its first turn. */
 export function begin(game: TestGame): void {
   game.touch(ID.startStar);
-  game.ports.timers.advance(DELAY.instructionWait);
+  game.ports.timers.advance(FIRST_TURN_MS);
 }
 
 /** Answers one turn after `wrong` wrong touches on distinct balloons, and waits for what follows. */
@@ -56,7 +61,7 @@ export function answer(game: TestGame, wrong = 0): void {
   for (const k of game.wrongBalloons().slice(0, wrong)) game.touch(`ballon${k}`);
   game.touch(`ballon${game.rightBalloon()}`);
   const last = game.engine.bar.tour >= game.engine.setup.turns;
-  game.ports.timers.advance(last ? DELAY.levelEndWait : DELAY.answerShown);
+  game.ports.timers.advance(last ? LEVEL_END_MS : NEXT_TURN_MS);
 }
 
 /** Plays a whole level from its first turn: `wrongByTurn[t]` wrong touches in turn t. */

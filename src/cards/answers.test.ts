@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { STAR_PICTURE } from "../level/starbar";
-import { DELAYS, IDS } from "./data";
+import { IDS } from "./data";
 import { BY_CARDS, type Table, table } from "./test-kit";
 
 const SILENCE_1_1 = [
@@ -63,7 +62,7 @@ describe("refused touches only silence", () => {
     t.advance(500);
     t.touch("carte2");
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     expect(t.p.stage.log.filter((l) => l.startsWith("text lettre0"))).toHaveLength(1);
   });
 });
@@ -78,12 +77,12 @@ describe("judged touches", () => {
       const target = t.target();
       const k = t.wrong();
       const shown = t.game.screen.state.valeurballon[k - 1] ?? "";
-      expect(t.p.stage.el("etoile1").picture).toBe(STAR_PICTURE.red);
+      expect(t.p.stage.el("etoile1").picture).toBe("etoilerouge.png");
       expect(t.p.sounds.played().at(-1)).toBe(`non-${shown.toLowerCase()}`);
       expect(t.p.stage.el(`carte${k}`).colour).toBe("#f36262");
       expect(t.game.screen.state.essai.get(target)).toBe(1);
       expect(t.game.screen.state.essai.get(shown)).toBe(0);
-      t.advance(DELAYS.removal - 1);
+      t.advance(2499);
       expect(t.p.stage.isShown(`carte${k}`)).toBe(true);
       t.advance(1);
       expect(t.p.stage.isShown(`carte${k}`)).toBe(false);
@@ -102,7 +101,7 @@ describe("judged touches", () => {
     expect(t.p.sounds.played().filter((id) => id.startsWith("non-"))).toEqual(["non-i", "non-i"]);
     expect(t.p.sounds.starts.get("non-i")).toBe(1);
     expect(t.game.screen.state.bar.flags).toEqual([1, 0, 0, 0, 0, 0]);
-    t.advance(DELAYS.removal - 1000);
+    t.advance(1500);
     expect(t.p.stage.isShown(`carte${k}`)).toBe(false);
     t.advance(1000);
     expect(t.p.stage.log.filter((l) => l === `hide carte${k}`)).toHaveLength(2);
@@ -114,12 +113,12 @@ describe("judged touches", () => {
     t.flip();
     const right = t.cardOf(t.target());
     for (const k of [1, 2, 3, 4, 5]) if (k !== right) t.touch(`carte${k}`);
-    t.advance(DELAYS.removal);
+    t.advance(2500);
     const shown = [1, 2, 3, 4, 5].filter((k) => t.p.stage.isShown(`carte${k}`));
     expect(shown).toEqual([right]);
     t.right();
     expect(t.game.screen.state.essai.get("C")).toBe(5);
-    expect(t.p.stage.el("etoile1").picture).toBe(STAR_PICTURE.red);
+    expect(t.p.stage.el("etoile1").picture).toBe("etoilerouge.png");
   });
 
   test("a right touch scores, praises, closes the lock, moves on and greens the card", () => {
@@ -129,7 +128,7 @@ describe("judged touches", () => {
     t.p.sounds.log.length = 0;
     t.right();
     expect(t.p.sounds.played()).toEqual(["bravo"]);
-    expect(t.p.stage.el("etoile1").picture).toBe(STAR_PICTURE.full);
+    expect(t.p.stage.el("etoile1").picture).toBe("etoilepleine.png");
     expect(t.p.stage.el("carte1").colour).toBe("#bcfca1");
     expect(t.p.stage.isShown(IDS.replay)).toBe(false);
     expect(t.game.screen.state.bar).toMatchObject({ tour: 1, bonnereponse: 1, droitrepondre: 0 });
@@ -140,9 +139,9 @@ describe("judged touches", () => {
     t.start();
     t.flip();
     const k = t.wrong();
-    t.advance(DELAYS.removal);
+    t.advance(2500);
     t.right();
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     for (const c of [1, 2, 3]) {
       expect(t.p.stage.isShown(`carte${c}`)).toBe(true);
       expect(t.p.stage.el(`carte${c}`).colour).toBe("#ffffff");

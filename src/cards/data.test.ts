@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type FormName, LEVELS, levelScreens } from "../app/levels";
+import { type FormName, LEVELS } from "../app/levels";
 import { CLIPS, PICTURES } from "../app/media";
 import { seededRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE as BAR_PICTURES } from "../level/starbar";
-import { BACK_PICTURE, DELAYS, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
+import { BACK_PICTURE, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
 import { cardScreens } from "./screens";
 import { type Table, table } from "./test-kit";
 
@@ -18,7 +18,7 @@ function busyPlaying(t: Table): void {
   t.touch(IDS.startStar);
   t.advance(1000);
   t.touch(IDS.startStar);
-  t.advance(DELAYS.start);
+  t.advance(4500);
   for (let playing = 0; playing < 2; playing++) {
     for (let turn = 0; turn < t.game.screen.data.turns; turn++) {
       t.flip();
@@ -26,7 +26,7 @@ function busyPlaying(t: Table): void {
       t.touch(IDS.replay);
       t.right();
       t.flip();
-      t.advance(DELAYS.end);
+      t.advance(3000);
     }
     t.touch(IDS.endStar);
   }
@@ -63,7 +63,12 @@ describe("data wholeness", () => {
 
   test("the 27 screens carry the names of the level table and the letter names of their own letters only", () => {
     const screens = cardScreens();
-    expect([...screens.keys()]).toEqual(levelScreens("cards").map((s) => s.name));
+    const codes = ["1-1", "1-2", "1-3", "1-4", "2-1", "2-2", "3-1", "3-2", "3-3"];
+    expect([...screens.keys()]).toEqual(
+      ["lettres", "lettresscript", "lettrescursive"].flatMap((prefix) =>
+        codes.map((code) => `${prefix}-remediation-niveau-${code}`),
+      ),
+    );
     const cues = screens.get("lettrescursive-remediation-niveau-1-1")?.cues;
     expect(cues).toMatchObject({
       depart: "consigne-lettres",
@@ -102,7 +107,7 @@ describe("flip style sheet", () => {
           face === "up" ? `cartedepartretourne${k}_animation` : `cartedepartorigine${k}_animation`,
         );
       }
-    expect(CARDS_CSS).toContain(`--flip: ${DELAYS.flip}ms;`);
+    expect(CARDS_CSS).toContain("--flip: 1000ms;");
   });
 
   test("each face-down style is defined after its face-up sister, so it wins on an element carrying both", () => {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { type FormName, type LevelCode, worldMenuName } from "../app/levels";
-import { STAR_PICTURE } from "../level/starbar";
-import { DELAYS, IDS } from "./data";
+import { type FormName, type LevelCode, levelScreens, turnsOf, worldMenuName } from "../app/levels";
+import { cheerHeard, END_CHEER_HEARD } from "../level/test-kit";
+import { IDS } from "./data";
+import { cardScreens } from "./screens";
 import { type Table, table } from "./test-kit";
 
 /** Plays a whole level: `wrongIn` lists, per turn index, how many wrong touches come before the right one. */
@@ -12,13 +13,28 @@ function play(t: Table, wrongIn: Record<number, number> = {}, endFlips = 0): voi
     t.flip();
     for (let w = 0; w < (wrongIn[turn] ?? 0); w++) t.wrong();
     t.right();
-    if (turn < turns - 1) t.advance(DELAYS.nextTurn);
+    if (turn < turns - 1) t.advance(2500);
   }
   for (let f = 0; f < endFlips; f++) t.flip();
-  t.advance(DELAYS.end);
+  t.advance(3000);
 }
 
 const cheer = (t: Table) => t.p.sounds.played().filter((id) => id.startsWith("bravofinal"));
+
+const CUES = cardScreens();
+
+describe("end cheers", () => {
+  test.each(levelScreens("cards"))("$name: the cheer heard for every count of full stars", (screen) => {
+    const turns = turnsOf(screen.level);
+    const heard: Record<number, string> = {};
+    for (let full = 0; full <= turns; full++) {
+      const t = table(screen.level.code, screen.form);
+      play(t, Object.fromEntries(Array.from({ length: turns - full }, (_, turn) => [turn, 1])));
+      heard[full] = cheerHeard(t.p.sounds.played(), CUES.get(screen.name)?.cues);
+    }
+    expect(heard).toEqual(END_CHEER_HEARD[turns]);
+  });
+});
 
 // the turn order under the fallback draw is the pool's: each letter twice in a row
 describe("records and end cheers", () => {
@@ -53,11 +69,9 @@ describe("records and end cheers", () => {
   ])("a perfect %s playing writes its own keys and no balloon keys", (form, keys) => {
     const t = table("1-1", form);
     play(t);
-    expect(
-      t.p.stage.log
-        .filter((l) => l.startsWith("picture etoile"))
-        .every((l) => l.endsWith("etoilepleine.png")),
-    ).toBe(true);
+    expect(t.p.stage.log.filter((l) => l.startsWith("picture etoile"))).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `picture etoile${n} etoilepleine.png`),
+    );
     for (const key of keys) expect(t.p.store.get(key)).toBe("ok");
     for (const key of ["reussiteA", "reussitea", "reussiteacursive"])
       expect(t.p.store.get(key)).toBeUndefined();
@@ -71,7 +85,7 @@ describe("records and end cheers", () => {
     t.right();
     t.p.stage.log.length = 0;
     t.p.sounds.log.length = 0;
-    t.advance(DELAYS.end);
+    t.advance(3000);
     expect(t.p.stage.log).toEqual([
       "show fete",
       "hide etoiletransition",
@@ -116,7 +130,7 @@ describe("replay", () => {
     for (const id of [IDS.overlay, IDS.endStar, IDS.startStar, "lettre1"])
       expect(t.p.stage.isShown(id)).toBe(false);
     for (const id of [IDS.flipStar, IDS.row, "carte0", IDS.replay]) expect(t.p.stage.isShown(id)).toBe(true);
-    for (let s = 1; s <= 6; s++) expect(t.p.stage.el(`etoile${s}`).picture).toBe(STAR_PICTURE.empty);
+    for (let s = 1; s <= 6; s++) expect(t.p.stage.el(`etoile${s}`).picture).toBe("etoilevide1.png");
     expect(state.bar).toMatchObject({
       tour: 0,
       bonnereponse: 0,
@@ -146,7 +160,7 @@ describe("replay", () => {
       t.flip();
       if (turn === 0) t.wrong();
       t.right();
-      t.advance(turn < 7 ? DELAYS.nextTurn : DELAYS.end);
+      t.advance(turn < 7 ? 2500 : 3000);
     }
     expect(cheer(t)).toEqual(["bravofinalsyllabe1", "bravofinalsyllabe2"]);
     expect(t.p.store.get("reussiteremediationA")).toBe("ok");

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { DELAYS, IDS } from "./data";
+import { IDS } from "./data";
 import { BY_CARDS, type Table, table } from "./test-kit";
 
 const styleCalls = (t: Table) => t.p.stage.log.filter((l) => /^(add|remove) /.test(l));
@@ -130,7 +130,7 @@ describe("turn-back", () => {
     t.start();
     t.flip();
     t.right();
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     expect(t.game.screen.state.cartesbas).toBe("off");
     expect(faces(t)).toMatchObject({
       ...FACE_UP_3,
@@ -150,7 +150,7 @@ describe("turn-back", () => {
     t.flip();
     const settled = faces(t);
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn - 1000);
+    t.advance(1500);
     expect(faces(t)).toEqual(settled);
     // every style it takes away is absent and every one it gives is already there
     for (const call of styleCalls(t)) {
@@ -169,7 +169,7 @@ describe("turn-back", () => {
     t.flip();
     t.flip();
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     expect(styleCalls(t).slice(0, 2)).toEqual([
       "remove carte0 cartedepartorigine0",
       "remove carte1 cartedepartseretourne0",
@@ -184,7 +184,7 @@ describe("turn-back", () => {
     const k = t.wrong();
     t.advance(1000);
     t.flip();
-    t.advance(DELAYS.removal - 1001);
+    t.advance(1499);
     expect(t.p.stage.isShown(`carte${k}`)).toBe(true);
     t.advance(1);
     expect(t.p.stage.isShown(`carte${k}`)).toBe(false);

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { seededRandom } from "../app/testing/scripted-random";
-import { DELAYS, IDS } from "./data";
+import { IDS } from "./data";
 import { type Table, table } from "./test-kit";
 
 const layouts = (t: Table) => t.p.stage.log.filter((l) => l.startsWith("text lettre0")).length;
@@ -21,7 +21,7 @@ describe("a second touch on the start star", () => {
     t.advance(1000);
     t.touch(IDS.startStar);
     expect(t.p.sounds.starts.get("depart")).toBe(1);
-    t.advance(DELAYS.start - 1000);
+    t.advance(3500);
     expect(layouts(t)).toBe(1);
     t.flip();
     t.p.sounds.play("depart");
@@ -39,7 +39,7 @@ describe("a second touch on the start star", () => {
     t.touch(IDS.startStar);
     t.advance(1000);
     t.touch(IDS.startStar);
-    t.advance(DELAYS.start - 1000);
+    t.advance(3500);
     t.flip();
     t.advance(1000);
     expect(t.game.screen.state.cartesbas).toBe("on");
@@ -55,12 +55,12 @@ describe("a second touch on the start star", () => {
     t.touch(IDS.startStar);
     t.advance(2000);
     t.touch(IDS.startStar);
-    t.advance(DELAYS.start - 2000);
+    t.advance(2500);
     t.flip();
     const k = t.wrong();
     t.advance(2000);
     expect(t.p.stage.isShown(`carte${k}`)).toBe(true);
-    t.advance(DELAYS.removal);
+    t.advance(2500);
     expect(t.p.stage.isShown(`carte${k}`)).toBe(true);
     expect(targetOffered(t)).toBe(true);
   });
@@ -70,14 +70,14 @@ describe("a second touch on the start star", () => {
     t.touch(IDS.startStar);
     t.advance(2000);
     t.touch(IDS.startStar);
-    t.advance(DELAYS.start - 2000);
+    t.advance(2500);
     t.flip();
     t.right();
     t.advance(2000);
     expect(layouts(t)).toBe(2);
     expect(t.game.screen.state.bar).toMatchObject({ tour: 1, droitrepondre: 1 });
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     expect(t.p.stage.log).toEqual([]);
     expect(targetOffered(t)).toBe(true);
   });

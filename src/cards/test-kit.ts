@@ -4,7 +4,7 @@ import type { Random } from "../app/ports";
 import { type FakePorts, fakePorts } from "../app/testing/ports";
 import { ScriptedRandom } from "../app/testing/scripted-random";
 import { levelCues } from "../level/cues";
-import { cardId, cardLevel, DELAYS, IDS, viewIds } from "./data";
+import { cardId, cardLevel, IDS, viewIds } from "./data";
 import { type CardGame, cardGame } from "./engine";
 import { targetOf } from "./state";
 
@@ -26,6 +26,10 @@ export interface Table {
   answerRight(): void;
 }
 
+// the game's waits as a child meets them, written here and never read from the code under test
+const FIRST_TURN_MS = 4500;
+const NEXT_TURN_MS = 2500;
+
 export function table(code: LevelCode = "1-1", form: FormName = "capitale", random?: Random): Table {
   const level = LEVELS.find((l) => l.code === code) ?? LEVELS[0];
   const data = cardLevel(form, level);
@@ -41,7 +45,7 @@ export function table(code: LevelCode = "1-1", form: FormName = "capitale", rand
     },
     start() {
       t.touch(IDS.startStar);
-      p.timers.advance(DELAYS.start);
+      p.timers.advance(FIRST_TURN_MS);
     },
     flip: () => t.touch(IDS.flipStar),
     target: () => targetOf(t.game.screen) ?? "",
@@ -62,7 +66,7 @@ export function table(code: LevelCode = "1-1", form: FormName = "capitale", rand
     answerRight() {
       if (t.game.screen.state.cartesbas === "off") t.flip();
       t.right();
-      t.advance(DELAYS.nextTurn);
+      t.advance(NEXT_TURN_MS);
     },
   };
   t.game.start();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ScriptedRandom, seededRandom } from "../app/testing/scripted-random";
-import { DELAYS, IDS } from "./data";
+import { IDS } from "./data";
 import { BY_CARDS, table } from "./test-kit";
 
 const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
@@ -24,7 +24,7 @@ describe("opening and start", () => {
     const t = table();
     t.touch(IDS.startStar);
     expect(t.p.sounds.played()).toEqual(["depart"]);
-    t.advance(DELAYS.start - 1);
+    t.advance(4499);
     expect(t.p.stage.isShown("carte0")).toBe(false);
     expect(t.p.stage.isShown(IDS.startStar)).toBe(true);
     t.advance(1);
@@ -41,7 +41,7 @@ describe("turn layout", () => {
     t.touch(IDS.startStar);
     t.p.stage.log.length = 0;
     t.p.sounds.log.length = 0;
-    t.advance(DELAYS.start);
+    t.advance(4500);
     const cardsShown = ids("carte", cards).flatMap((id) => [`show ${id}`, `colour ${id} #ffffff`]);
     expect(t.p.stage.log).toEqual([
       "show consigne",
@@ -81,7 +81,7 @@ describe("turn layout", () => {
     t.flip();
     t.right();
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     const model = t.p.stage.log.filter((l) => / (carte0|carteimage0|lettre0)( |$)/.test(l));
     // the turn-back's flip, then the layout's adds find the styles already there
     expect(model.slice(-4)).toEqual([
@@ -113,7 +113,7 @@ describe("replay button", () => {
     t.flip();
     t.right();
     expect(t.p.stage.isShown(IDS.replay)).toBe(false);
-    t.advance(DELAYS.nextTurn);
+    t.advance(2500);
     expect(t.p.stage.isShown(IDS.replay)).toBe(true);
     for (let k = 1; k < 6; k++) t.answerRight();
     expect(t.p.stage.isShown(IDS.replay)).toBe(false);
@@ -127,7 +127,7 @@ describe("timeline of a playing", () => {
     t.flip();
     t.right();
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.nextTurn - 1);
+    t.advance(2499);
     expect(t.p.stage.log).toEqual([]);
     t.advance(1);
     const log = t.p.stage.log;
@@ -144,7 +144,7 @@ describe("timeline of a playing", () => {
     t.flip();
     t.right();
     t.p.stage.log.length = 0;
-    t.advance(DELAYS.end - 1);
+    t.advance(2999);
     expect(t.p.stage.log).toEqual([]);
     t.advance(1);
     expect(t.p.stage.isShown(IDS.overlay)).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { FakeStage } from "../app/testing/fake-stage";
-import { afficheetoile, afficheetoiler, newStarBar, resetStarBar, STAR_PICTURE } from "./starbar";
+import { afficheetoile, afficheetoiler, newStarBar, resetStarBar } from "./starbar";
 
 describe("star bar", () => {
   test("a wrong touch then the right one leaves the star red and scores nothing", () => {
@@ -10,7 +10,7 @@ describe("star bar", () => {
     afficheetoiler(bar, stage);
     afficheetoiler(bar, stage);
     afficheetoile(bar, stage);
-    expect(stage.el("etoile3").picture).toBe(STAR_PICTURE.red);
+    expect(stage.el("etoile3").picture).toBe("etoilerouge.png");
     expect(stage.log.filter((l) => l.startsWith("picture"))).toHaveLength(1);
     expect(bar).toMatchObject({ bonnereponse: 0, droitrepondre: 0 });
     expect(bar.flags[2]).toBe(1);
@@ -22,7 +22,7 @@ describe("star bar", () => {
     const bar = newStarBar(6);
     bar.tour = 3;
     afficheetoile(bar, stage);
-    expect(stage.el("etoile4").picture).toBe(STAR_PICTURE.full);
+    expect(stage.el("etoile4").picture).toBe("etoilepleine.png");
     expect([...stage.elements.keys()].filter((id) => id.startsWith("etoile"))).toEqual(["etoile4"]);
     expect(bar.bonnereponse).toBe(1);
   });
@@ -48,6 +48,6 @@ describe("star bar", () => {
     resetStarBar(bar, stage);
     expect(bar).toMatchObject({ tour: 0, bonnereponse: 0, droitrepondre: 1 });
     expect(bar.flags.every((f) => f === 0)).toBe(true);
-    for (let r = 1; r <= 10; r++) expect(stage.el(`etoile${r}`).picture).toBe(STAR_PICTURE.empty);
+    for (let r = 1; r <= 10; r++) expect(stage.el(`etoile${r}`).picture).toBe("etoilevide1.png");
   });
 });

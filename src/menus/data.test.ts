@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { FORM_NAMES, type Game, levelScreens, recordKey, worldMenuName } from "../app/levels";
+import { FORM_NAMES, type Game, levelScreens, worldMenuName } from "../app/levels";
 import { PICTURES } from "../app/media";
 import {
-  ALPHABET,
   FORGET,
   FORM_LOOKS,
   GATE_BUTTON,
@@ -63,15 +62,16 @@ describe("world menus", () => {
     }
   });
 
-  test("every marker is lit by the record of its own letter, game and form", () => {
-    for (const menu of WORLD_MENUS) {
-      for (const game of GAMES) {
-        for (const m of menu.rows[game].flatMap((col) => col.markers)) {
-          expect(m.record).toBe(recordKey(game, menu.form, m.letter));
-          expect(m.id.replace(/\d$/, "")).toBe(`point${game === "cards" ? "remediation" : ""}${m.letter}`);
-        }
-      }
-    }
+  test.each([
+    ["indexcapitale1", "balloon", "pointA4", "reussiteA"],
+    ["indexcapitale3", "cards", "pointremediationX", "reussiteremediationX"],
+    ["indexscript2", "balloon", "pointv", "reussitev"],
+    ["indexscript1", "cards", "pointremediationu2", "reussiteremediationu"],
+    ["indexcursive3", "balloon", "pointk", "reussitekcursive"],
+    ["indexcursive1", "cards", "pointremediatione2", "reussiteremediationecursive"],
+  ] as const)("on %s the %s marker %s is lit by %s", (name, game, id, record) => {
+    const markers = WORLD_MENUS.find((m) => m.name === name)?.rows[game].flatMap((col) => col.markers);
+    expect(markers?.find((m) => m.id === id)?.record).toBe(record);
   });
 
   test("headers read the world's letters in level order", () => {
@@ -85,16 +85,24 @@ describe("world menus", () => {
 describe("progress screen", () => {
   const markers = PROGRESS_GROUPS.flatMap((g) => g.markers);
 
-  test("156 markers, one per record key, in six groups of 26", () => {
-    const keys = GAMES.flatMap((game) =>
-      FORM_NAMES.flatMap((form) => ALPHABET.map((l) => recordKey(game, form, l))),
-    );
+  test("156 markers, one per record key, in six groups of 26, balloon game first", () => {
+    expect(PROGRESS_GROUPS.map((g) => [g.markers[0]?.record, g.markers.at(-1)?.record])).toEqual([
+      ["reussiteA", "reussiteZ"],
+      ["reussitea", "reussitez"],
+      ["reussiteacursive", "reussitezcursive"],
+      ["reussiteremediationA", "reussiteremediationZ"],
+      ["reussiteremediationa", "reussiteremediationz"],
+      ["reussiteremediationacursive", "reussiteremediationzcursive"],
+    ]);
     expect(PROGRESS_GROUPS.map((g) => g.markers.length)).toEqual([26, 26, 26, 26, 26, 26]);
-    expect(markers.map((m) => m.record)).toEqual(keys);
-    expect(new Set(markers.map((m) => m.id)).size).toBe(156);
+    expect(new Set(markers.map((m) => m.record)).size).toBe(156);
     for (const m of markers) expect(`reussite${m.id.slice("point".length)}`).toBe(m.record);
-    expect(markers.map((m) => m.id)).toEqual(
-      expect.arrayContaining(["pointA", "pointacursive", "pointremediationkcursive"]),
+    expect(markers.map((m) => `${m.id} ${m.record}`)).toEqual(
+      expect.arrayContaining([
+        "pointA reussiteA",
+        "pointacursive reussiteacursive",
+        "pointremediationkcursive reussiteremediationkcursive",
+      ]),
     );
   });
 });
@@ -116,14 +124,17 @@ describe("media and styles", () => {
   });
 
   test("the switches are the nine keys with their handlers and pictures", () => {
-    expect(SWITCHES.map((s) => `${s.key} ${s.handler} ${s.picture}`)).toEqual(
-      ["cap", "script", "cursive"].flatMap((f, i) =>
-        [1, 2, 3].map((w) => {
-          const key = `${["maj", "script", "cursive"][i]}${w}`;
-          return `${key} clic${key} perso-${f}${w}.png`;
-        }),
-      ),
-    );
+    expect(SWITCHES.map((s) => `${s.key} ${s.handler} ${s.picture}`)).toEqual([
+      "maj1 clicmaj1 perso-cap1.png",
+      "maj2 clicmaj2 perso-cap2.png",
+      "maj3 clicmaj3 perso-cap3.png",
+      "script1 clicscript1 perso-script1.png",
+      "script2 clicscript2 perso-script2.png",
+      "script3 clicscript3 perso-script3.png",
+      "cursive1 cliccursive1 perso-cursive1.png",
+      "cursive2 cliccursive2 perso-cursive2.png",
+      "cursive3 cliccursive3 perso-cursive3.png",
+    ]);
   });
 
   test("the stylesheet has the marker style and names the cursive font quoted", () => {

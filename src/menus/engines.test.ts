@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { levelScreens } from "../app/levels";
 import { fakePorts } from "../app/testing/ports";
-import { FORGET, GOLD, MENU_SCREEN_NAMES, RACES, WORLD_MENUS } from "./data";
+import { FORGET, MENU_SCREEN_NAMES, RACES, WORLD_MENUS } from "./data";
 import { formMenuEngine, homeEngine, worldMenuEngine } from "./engines";
 import { progressEngine } from "./progress";
 import { MENU_ENGINES } from "./table";
@@ -83,8 +83,8 @@ describe("start routines read the store once, when the screen opens", () => {
     ports.store.set("reussiteA", "ok");
     engine.go();
     expect(ports.stage.log).toEqual([
-      `colour pointremediationE ${GOLD}`,
-      `colour pointremediationE2 ${GOLD}`,
+      "colour pointremediationE #F4CD30",
+      "colour pointremediationE2 #F4CD30",
     ]);
     expect(ports.store.get("reussiteA")).toBe("ok");
   });
@@ -109,9 +109,9 @@ describe("forget-all", () => {
     const { ports } = opened();
     expect(ports.stage.log).toEqual([
       "tint pointA blur(0)",
-      `colour pointA ${GOLD}`,
+      "colour pointA #F4CD30",
       "tint pointremediationkcursive blur(0)",
-      `colour pointremediationkcursive ${GOLD}`,
+      "colour pointremediationkcursive #F4CD30",
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { fakePorts } from "../app/testing/ports";
 import { ScriptedRandom } from "../app/testing/scripted-random";
-import { GATE_IDS, GATE_PAUSE_MS, gateEngine, questionText } from "./gate";
+import { GATE_IDS, gateEngine, questionText } from "./gate";
 
 // 0.7 -> 7, 0.2 -> 2, 0.95 -> 9; then 0.1 0.1 0.3 -> 1 1 3
 const opened = () => {
@@ -36,7 +36,7 @@ describe("parents' gate", () => {
     ["same digits out of order", [9, 2, 7]],
     ["one digit wrong", [7, 2, 8]],
     ["all the same key", [7, 7, 7]],
-  ])("%s: refused, a fresh question, the keypad resting a while", (_, digits) => {
+  ])("%s: refused, a fresh question, the keypad resting 2,000 ms", (_, digits) => {
     const { ports, engine, type } = opened();
     type(...digits);
     expect(ports.nav.opened).toEqual([]);
@@ -44,9 +44,11 @@ describe("parents' gate", () => {
     expect(engine.asked()).toEqual([1, 1, 3]);
     expect(ports.stage.el(GATE_IDS.question).text).toBe("un, un, trois");
     type(1, 1, 3);
+    ports.timers.advance(1999);
+    type(1, 1, 3);
     expect(ports.nav.opened).toEqual([]);
     expect(ports.stage.el(GATE_IDS.entered).text).toBe("_ _ _");
-    ports.timers.advance(GATE_PAUSE_MS);
+    ports.timers.advance(1);
     type(1, 1, 3);
     expect(ports.nav.opened).toEqual(["personnalisation"]);
     expect(ports.stage.isShown(GATE_IDS.wrong)).toBe(false);
@@ -55,7 +57,7 @@ describe("parents' gate", () => {
   test("the answer to an old question no longer passes", () => {
     const { ports, engine, type } = opened();
     type(0, 0, 0);
-    ports.timers.advance(GATE_PAUSE_MS);
+    ports.timers.advance(2000);
     type(7, 2, 9);
     expect(ports.nav.opened).toEqual([]);
     expect(engine.asked()).toEqual([5, 5, 5]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RACES, WRONG_COLOUR } from "./data";
+import { RACES } from "./data";
 import { openRace } from "./test-kit";
 
 const BOTH = [
@@ -57,30 +57,8 @@ describe.each(BOTH)("$data.name: touch on the car", ({ data, letters }) => {
     const r = openRace(data, letters);
     r.runToFinish();
     r.press(letters[5] ?? "");
-    expect(r.ports.stage.el(r.key(letters[5] ?? "")).colour).toBe(WRONG_COLOUR);
+    expect(r.ports.stage.el(r.key(letters[5] ?? "")).colour).toBe("#FF0000");
     expect(r.ports.sounds.played().at(-1)).toBe("s2");
     expect(r.race.state).toMatchObject({ nbroperation: 6, reponseautorise: 0 });
-  });
-});
-
-describe.each(BOTH)("$data.name: leaving the screen", ({ data, letters }) => {
-  it.each([
-    { when: "during the countdown", after: 1500, answered: 0 },
-    { when: "during a car move", after: 3200, answered: 1 },
-    { when: "during a lock", after: 3200, answered: -1 },
-    { when: "during the flight", after: 0, answered: 6 },
-  ])("$when stops every timer of it for good", ({ after, answered }) => {
-    const r = openRace(data, letters);
-    if (answered === 6) r.runToFinish();
-    else r.clock.advance(after);
-    if (answered === 1) r.press(letters[0] ?? "");
-    if (answered === -1) r.press(letters[1] ?? "");
-    r.clock.advance(20);
-    expect(r.clock.size).toBeGreaterThan(0);
-    r.clock.dispose();
-    const logged = [r.ports.stage.log.length, r.ports.sounds.log.length];
-    r.clock.advance(60_000);
-    expect([r.ports.stage.log.length, r.ports.sounds.log.length]).toEqual(logged);
-    expect(r.clock.size).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { fakePorts } from "../app/testing/ports";
 import { seededRandom } from "../app/testing/scripted-random";
-import { CAR_START, KEY_COLOUR, RACES, raceCues, WRONG_COLOUR } from "./data";
+import { RACES, type RaceName, raceCues } from "./data";
 import { RaceEngine } from "./engine";
-import { openRace } from "./test-kit";
+import { NEXT_LETTER_MS, openRace } from "./test-kit";
 
 const alphabet = RACES["zimbrane-alphabet"];
 const voyelles = RACES["zimbrane-voyelles"];
@@ -68,7 +68,7 @@ describe.each(BOTH)("$data.name: wrong answers and the lock", ({ data, letters }
     const r = openRace(data, letters);
     r.clock.advance(3000);
     r.press(other);
-    expect(r.ports.stage.el(r.key(other)).colour).toBe(WRONG_COLOUR);
+    expect(r.ports.stage.el(r.key(other)).colour).toBe("#FF0000");
     expect(r.ports.sounds.played().slice(-1)).toEqual(["s2"]);
     const before = [r.ports.stage.log.length, r.ports.sounds.log.length];
     r.clock.advance(999);
@@ -76,7 +76,7 @@ describe.each(BOTH)("$data.name: wrong answers and the lock", ({ data, letters }
     r.press(other);
     expect([r.ports.stage.log.length, r.ports.sounds.log.length]).toEqual(before);
     r.clock.advance(1);
-    expect(r.ports.stage.el(r.key(other)).colour).toBe(KEY_COLOUR);
+    expect(r.ports.stage.el(r.key(other)).colour).toBe("#CFE6B5");
     expect(r.ports.stage.log.filter((l) => l.startsWith("colour"))).toHaveLength(2);
     r.press(letters[0] ?? "");
     expect(r.race.state.nbroperation).toBe(1);
@@ -104,22 +104,15 @@ describe.each(BOTH)("$data.name: wrong answers and the lock", ({ data, letters }
     expect(r.race.state.nbroperation).toBe(1);
     expect(r.ports.sounds.played().slice(-2)).toEqual(["s1", "s2"]);
     r.clock.advance(1000);
-    expect(r.race.state.ouestmavoiture).toBe(CAR_START + 117);
+    expect(r.race.state.ouestmavoiture).toBe(127);
   });
 });
 
 describe("next-letter waits", () => {
-  it.each([
-    { data: alphabet, letter: "A", wait: 1500 },
-    { data: alphabet, letter: "O", wait: 1500 },
-    { data: alphabet, letter: "P", wait: 1600 },
-    { data: alphabet, letter: "U", wait: 2100 },
-    { data: alphabet, letter: "Y", wait: 2500 },
-    { data: alphabet, letter: "Z", wait: 2600 },
-    { data: voyelles, letter: "A", wait: 1500 },
-    { data: voyelles, letter: "U", wait: 1500 },
-    { data: voyelles, letter: "Y", wait: 1500 },
-  ])(
+  const cases = Object.entries(NEXT_LETTER_MS).flatMap(([name, waits]) =>
+    Object.entries(waits).map(([letter, wait]) => ({ data: RACES[name as RaceName], letter, wait })),
+  );
+  it.each(cases)(
     "$data.name speaks the next letter $wait ms after a right answer on $letter",
     ({ data, letter, wait }) => {
       const rest = [...data.keys].filter((l) => l !== letter).join("");
@@ -127,7 +120,7 @@ describe("next-letter waits", () => {
       r.clock.advance(3000);
       r.press(letter);
       r.clock.advance(wait - 1);
-      expect(r.spoken()).toHaveLength(1);
+      expect(r.spoken()).toEqual([letter.toLowerCase()]);
       r.clock.advance(1);
       expect(r.spoken()).toEqual([letter, rest[0]].map((l) => l?.toLowerCase()));
     },

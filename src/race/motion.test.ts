@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CAR_START, RACES } from "./data";
-import { openRace } from "./test-kit";
+import { NEXT_LETTER_MS, openRace } from "./test-kit";
 
 const alphabet = RACES["zimbrane-alphabet"];
 const voyelles = RACES["zimbrane-voyelles"];
@@ -18,9 +18,13 @@ describe.each(BOTH)("$data.name: the car", ({ data, letters }) => {
     r.clock.advance(3000);
     r.press(letters[0] ?? "");
     expect(r.carLeft()).toBe(10);
-    r.clock.advance(5);
+    r.clock.advance(4);
+    expect(r.carLeft()).toBe(10);
+    r.clock.advance(1);
     expect(r.carLeft()).toBe(11);
-    r.clock.advance(575);
+    r.clock.advance(574);
+    expect(r.carLeft()).toBe(125);
+    r.clock.advance(1);
     expect(r.carLeft()).toBe(126);
     r.clock.advance(1000);
     expect(carPlaces(r.ports.stage.log)).toEqual(Array.from({ length: 117 }, (_, i) => 10 + i));
@@ -53,7 +57,7 @@ describe.each(BOTH)("$data.name: the car", ({ data, letters }) => {
       r.clock.advance(1500 - gap);
       r.clock.advance(gap);
       r.clock.advance(1000);
-      expect(r.race.state.ouestmavoiture).toBe(CAR_START + moved);
+      expect(r.race.state.ouestmavoiture).toBe(10 + moved);
       // the guessed letter is never spoken: both waits speak the third
       const third = letters[2]?.toLowerCase();
       expect(r.spoken()).toEqual([letters[0]?.toLowerCase(), third, third]);
@@ -94,10 +98,15 @@ describe.each(BOTH)("$data.name: the butterflies", ({ data, letters }) => {
     { n: 200, top: 140, left1: 550, left2: 800, width: 0, turn: [-150, 150] },
     { n: 249, top: 91, left1: 501, left2: 849, width: 0, turn: [-199, 199] },
     { n: 250, top: 91, left1: 501, left2: 849, width: 0, turn: [-200, 200] },
-  ])("stand at tick $n as the path says", ({ n, ...pose }) => {
+  ])("stand at tick $n as the path says, one tick every 20 ms", ({ n, ...pose }) => {
     const r = openRace(data, letters);
     r.runToFinish();
-    r.clock.advance((n - 1) * 20);
+    // the first tick comes at once, tick n (n - 1) x 20 ms later
+    if (n > 1) {
+      r.clock.advance((n - 1) * 20 - 1);
+      expect(r.race.state.avancepapillon).toBe(n - 1);
+      r.clock.advance(1);
+    }
     expect(r.race.state.avancepapillon).toBe(n);
     expect(poses(r)).toEqual(pose);
   });
@@ -126,12 +135,12 @@ describe.each(BOTH)("$data.name: flight chains", ({ data, letters }) => {
   const bravos = (r: ReturnType<typeof openRace>) => r.ports.sounds.played().filter((s) => s === "bravo");
 
   it("the play button during the last wait brings the flight early, and the wait's own end doubles its pace", () => {
-    const lastWait = data.waits[data.keys.indexOf(letters[5] ?? "")] ?? 0;
+    const lastWait = NEXT_LETTER_MS[data.name][letters[5] ?? ""] ?? 0;
     const r = openRace(data, letters);
     r.clock.advance(3000);
     for (const letter of letters.slice(0, 5)) {
       r.press(letter);
-      r.clock.advance(data.waits[data.keys.indexOf(letter)] ?? 0);
+      r.clock.advance(NEXT_LETTER_MS[data.name][letter] ?? 0);
     }
     r.press(letters[5] ?? "");
     r.clock.advance(100);

@@ -1,9 +1,29 @@
 // Test helpers: a race on the fakes, and the random numbers that make the draw ask chosen letters.
 import { fakePorts } from "../app/testing/ports";
 import { ScriptedRandom } from "../app/testing/scripted-random";
-import { PLACES, QUESTIONS, type RaceData, raceCues } from "./data";
+import { PLACES, QUESTIONS, type RaceData, type RaceName, raceCues } from "./data";
 import { RaceEngine } from "./engine";
 import { shownAtOpening } from "./layout";
+
+/** The wait from a right answer to the next letter, by race and key answered: the races' rules, never the code's. */
+export const NEXT_LETTER_MS: Readonly<Record<RaceName, Readonly<Record<string, number>>>> = {
+  // A … O share the short wait; from P on each key waits 100 ms longer than the one before
+  "zimbrane-alphabet": {
+    ...Object.fromEntries([..."ABCDEFGHIJKLMNO"].map((l) => [l, 1500])),
+    P: 1600,
+    Q: 1700,
+    R: 1800,
+    S: 1900,
+    T: 2000,
+    U: 2100,
+    V: 2200,
+    W: 2300,
+    X: 2400,
+    Y: 2500,
+    Z: 2600,
+  },
+  "zimbrane-voyelles": { A: 1500, E: 1500, Y: 1500, U: 1500, I: 1500, O: 1500 },
+};
 
 /** Numbers in [0, 1) that make the draw take these key numbers, in this order, out of the race's pool. */
 export function drawValues(data: RaceData, letters: string): number[] {
@@ -45,7 +65,7 @@ export function openRace(data: RaceData, letters: string) {
       for (let q = 0; q < QUESTIONS; q++) {
         const letter = letters[q] ?? "";
         tap(key(letter));
-        clock.advance(data.waits[data.keys.indexOf(letter)] ?? 0);
+        clock.advance(NEXT_LETTER_MS[data.name][letter] ?? 0);
       }
     },
   };

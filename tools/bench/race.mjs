@@ -1,4 +1,6 @@
-// The alphabet race: the car's six runs, then the butterflies' flight, then the race at rest, each measured alone.
+export const about =
+  "the alphabet race: the car's six runs, the butterflies' flight, the race at rest, each traced";
+
 const SCREEN = "zimbrane-alphabet";
 const WAIT = 1500;
 
@@ -9,16 +11,7 @@ const carLeft = (page) =>
     return stage && car ? Math.round(car.left - stage.left) : null;
   });
 
-/** A finger on the element's centre, sent straight to the browser: no actionability script runs in the page. */
-async function touch(page, cdp, selector) {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
-export default async function race({ page, cdp, measureFrames }) {
+export default async function race({ page, tap, measureFrames, vs }) {
   // the draw then asks keys 1 to 6 (A to F), each waiting 1,500 ms after its answer
   await page.addInitScript(() => {
     Math.random = () => 0;
@@ -27,7 +20,8 @@ export default async function race({ page, cdp, measureFrames }) {
   await page.locator("#feu").waitFor({ state: "hidden", timeout: 10_000 });
   const driving = (async () => {
     for (let n = 1; n <= 6; n++) {
-      await touch(page, cdp, `#nbr${n}`);
+      // sent straight to the browser: no actionability script runs in the page
+      await tap(`#nbr${n}`);
       await page.waitForTimeout(WAIT);
     }
   })();
@@ -40,13 +34,13 @@ export default async function race({ page, cdp, measureFrames }) {
   const rest = await measureFrames(2000);
   return {
     carFrames: car.frames,
-    carDropped: car.dropped,
-    carMainThreadMsPerFrame: car.mainThreadMsPerFrame,
+    carDropped: vs(car.dropped, "sway.dropped"),
+    carMainThreadMsPerFrame: vs(car.mainThreadMsPerFrame, "sway.mainThreadMsPerFrame"),
     carEndLeftPx: await carLeft(page),
     flightFrames: flight.frames,
-    flightDropped: flight.dropped,
-    flightMainThreadMsPerFrame: flight.mainThreadMsPerFrame,
-    flightStylePassesPerFrame: flight.stylePassesPerFrame,
+    flightDropped: vs(flight.dropped, "sway.dropped"),
+    flightMainThreadMsPerFrame: vs(flight.mainThreadMsPerFrame, "sway.mainThreadMsPerFrame"),
+    flightStylePassesPerFrame: vs(flight.stylePassesPerFrame, "sway.stylePassesPerFrame"),
     restFrames: rest.frames,
     restMainThreadMs: rest.mainThreadMsPerFrame,
   };

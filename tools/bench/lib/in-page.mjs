@@ -1,0 +1,90 @@
+// Measures run inside the page (the app's or the bare one) by `page.evaluate`: each is self-contained, since only
+// its source crosses over, and reads the page's own clock.
+
+/**
+ * Dispatches a touch's pointerdown on `touch` and resolves at the next animation frame, or with `drawn` once that
+ * frame has been drawn, in ms. With `moving`, that frame must carry a running animation of it, else the touch did
+ * not start what it should.
+ */
+export function dispatchToFrame({ touch, moving, drawn = false }) {
+  return new Promise((resolve, reject) => {
+    const el = document.getElementById(touch);
+    const t0 = performance.now();
+    el?.dispatchEvent(
+      new PointerEvent("pointerdown", {
+        bubbles: true,
+        cancelable: true,
+        pointerType: "touch",
+        isPrimary: true,
+      }),
+    );
+    requestAnimationFrame(() => {
+      const found = document.getElementById(moving ?? touch);
+      if (moving && !found?.getAnimations().some((a) => a.playState === "running"))
+        reject(new Error(`nothing of ${moving} running at the next frame`));
+      if (!drawn) return resolve(performance.now() - t0);
+      // a message posted in the frame's callbacks is taken once that frame is drawn
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - t0);
+      channel.port2.postMessage(0);
+    });
+  });
+}
+
+/**
+ * Changes the address to `hash` and resolves when `selector` is first found at an animation frame (`first`) and at
+ * the frame after that one (`second`: the first frame showing it has been made), in ms from the change.
+ */
+export function openToFrames({ hash, selector }) {
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    const times = { startedAt: t0 };
+    const next = () =>
+      requestAnimationFrame(() => {
+        if (performance.now() - t0 > 10_000) return reject(new Error(`${selector} never shown`));
+        if (times.first === undefined && !document.querySelector(selector)) return next();
+        if (times.first === undefined) {
+          times.first = performance.now() - t0;
+          return next();
+        }
+        times.second = performance.now() - t0;
+        resolve(times);
+      });
+    location.hash = hash;
+    next();
+  });
+}
+
+/** Resolves, in ms from `since`, once every picture on the page has loaded and every clip has loaded or failed. */
+export function readySince(since) {
+  return new Promise((resolve) => {
+    const limit = since + 15_000;
+    const check = () => {
+      const pictures = [...document.images].every((img) => img.complete);
+      const howls = window.Howler?._howls ?? [];
+      const clips = howls.every((howl) => howl.state() !== "loading");
+      if ((pictures && clips) || performance.now() > limit) resolve(+(performance.now() - since).toFixed(2));
+      else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
+/**
+ * Run before the page's own scripts: notes, from the navigation's start, when `selector` is first found at an
+ * animation frame and the frame after that one, in `window.__benchStart`.
+ */
+export function watchStart(selector) {
+  const times = {};
+  const next = () =>
+    requestAnimationFrame(() => {
+      if (times.first === undefined && !document.querySelector(selector)) return next();
+      if (times.first === undefined) {
+        times.first = performance.now();
+        return next();
+      }
+      times.second = performance.now();
+      window.__benchStart = times;
+    });
+  next();
+}
