@@ -45,3 +45,17 @@ test("the fixed-stage screen plays its six turns to its end star and opens afres
     await expect(page.locator(`#${id}`)).toBeHidden();
   for (let t = 1; t <= 6; t++) expect(await src(page, `etoile${t}`)).toMatch(/etoilevide1\.png$/);
 });
+
+test("the fixed-stage stars stand at their picture's own size, 128 px, not shaped by their row", async ({
+  page,
+}) => {
+  await openStill(page, "lettres-niveau-1-1-fin");
+  await page.locator("#etoiledepart").tap({ force: true });
+  await page.clock.runFor(4500);
+  const sizes = await page
+    .locator("#avancee .etoile")
+    .evaluateAll((els) =>
+      els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+    );
+  expect(sizes).toEqual(Array(6).fill([128, 128]));
+});

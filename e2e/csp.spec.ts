@@ -1,5 +1,5 @@
 import { ALL_SCREENS } from "./screens";
-import { expect, test } from "./support";
+import { expect, goToParents, test } from "./support";
 
 // an address reserved for documentation: nothing answers there, and the policy must not even ask
 const ELSEWHERE = "http://192.0.2.1";
@@ -112,4 +112,7 @@ test("every screen opens and runs its timers with no refusal", async ({ page }) 
     }, name);
     await page.clock.runFor(5000);
   }
+  // the parents' area, which an address alone no longer opens
+  await goToParents(page);
+  await page.clock.runFor(5000);
 });

@@ -6,6 +6,9 @@ import {
   expect,
   exposeStore,
   goTo,
+  goToParents,
+  lookFirst,
+  openParents,
   openScreen,
   scriptRandom,
   setStore,
@@ -39,6 +42,7 @@ test("a perfect playing of level 1-1 lights A, I and O on its world menu and the
   await shownOn(page, "indexcapitale");
   await byId(page, "niveau1").tap();
   await shownOn(page, "indexcapitale1");
+  await lookFirst(page);
   await byId(page, "icone-lettres-niveau-1-1").tap();
   await shownOn(page, "lettres-niveau-1-1");
 
@@ -62,7 +66,9 @@ test("a perfect playing of level 1-1 lights A, I and O on its world menu and the
   for (const id of ["pointA", "pointA4", "pointI2", "pointO3"]) expect(await background(page, id)).toBe(GOLD);
   for (const id of ["pointE", "pointU2", "pointremediationA"]) expect(await background(page, id)).toBe(WHITE);
 
+  await lookFirst(page);
   await byId(page, "home").tap();
+  await lookFirst(page);
   await byId(page, "home").tap();
   await byId(page, "champion").tap();
   await shownOn(page, "reussite");
@@ -131,6 +137,7 @@ test("the parents' gate refuses a wrong answer, asks afresh, then lets the paren
   await openScreen(page, "index");
   await byId(page, "reglages").tap();
   await shownOn(page, "verification");
+  await lookFirst(page);
   await expect(byId(page, "question")).toHaveText("sept, deux, neuf");
   for (const d of [9, 2, 7]) await byId(page, `chiffre${d}`).tap();
   await expect(byId(page, "erreur")).toBeVisible();
@@ -146,7 +153,7 @@ test("world switches hide a world button, and with its two sisters the letter-fo
   page,
 }) => {
   const errors = watchErrors(page);
-  await openScreen(page, "personnalisation");
+  await openParents(page);
   await byId(page, "maj2").tap();
   expect(await filter(page, "maj2")).toBe("brightness(0.7)");
   expect(await storeEntries(page)).toEqual({ maj2: "off" });
@@ -160,7 +167,7 @@ test("world switches hide a world button, and with its two sisters the letter-fo
   // 90vw shared by the two worlds left
   for (const box of widths) expect(box?.width).toBeCloseTo(0.45 * 1280, 0);
 
-  await goTo(page, "personnalisation");
+  await goToParents(page);
   expect(await filter(page, "maj2")).toBe("brightness(0.7)");
   await byId(page, "maj1").tap();
   await byId(page, "maj3").tap();
@@ -171,7 +178,7 @@ test("world switches hide a world button, and with its two sisters the letter-fo
     expect((await byId(page, id).boundingBox())?.width).toBeCloseTo(0.45 * 1280, 0);
   await expect(byId(page, "champion")).toBeVisible();
 
-  await goTo(page, "personnalisation");
+  await goToParents(page);
   await byId(page, "maj2").tap();
   expect(await filter(page, "maj2")).toBe("brightness(1)");
   await byId(page, "home").tap();
@@ -181,7 +188,7 @@ test("world switches hide a world button, and with its two sisters the letter-fo
 
 test("the race icons open the races by name", async ({ page }) => {
   for (const race of ["zimbrane-alphabet", "zimbrane-voyelles"]) {
-    await openScreen(page, "personnalisation");
+    await openParents(page);
     await byId(page, `icone-${race}`).tap();
     await shownOn(page, race);
   }
@@ -209,7 +216,8 @@ test.describe("addresses", () => {
     await openScreen(page, "index");
     await setStore(page, EVERYTHING);
     for (const name of MENU_ENGINES.keys()) {
-      await goTo(page, name);
+      if (name === "personnalisation") await goToParents(page);
+      else await goTo(page, name);
       for (const id of engineIds(name)) await expect(byId(page, id), `${name} #${id}`).toHaveCount(1);
     }
     await goTo(page, "indexscript1");

@@ -6,6 +6,7 @@ import { allSubjects } from "../src/robust/subjects";
 import {
   expect,
   exposeStore,
+  openParents,
   openScreen,
   openStill,
   scriptRandom,
@@ -152,7 +153,8 @@ for (const [failure, failAll] of Object.entries(FAILURES)) {
       await page.goto("./#index");
       const untouchable: string[] = [];
       for (const [name, ids] of touchIdsByScreen()) {
-        await openScreen(page, name);
+        if (name === "personnalisation") await openParents(page);
+        else await openScreen(page, name);
         for (const id of ids) {
           const shown = await page.locator(`[id="${id}"]`).evaluate((el) => el.checkVisibility());
           if (shown && !(await touchPoint(page, id))) untouchable.push(`${name} #${id}`);

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { ECHO_MS } from "../src/app/touch";
 
 export { expect };
 
@@ -125,6 +126,39 @@ export async function goTo(page: Page, name: string): Promise<void> {
     location.hash = name;
   }, name);
   await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+}
+
+// the gate names its digits in words, as a parent reads them
+const DIGIT_WORDS = ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf"];
+
+/** Answers the parents' gate that is shown, as a parent would: the digits its question names, in order. */
+export async function passGate(page: Page): Promise<void> {
+  const question = (await page.locator("#question").textContent()) ?? "";
+  for (const word of question.split(",").map((w) => w.trim())) {
+    await page.locator(`#chiffre${DIGIT_WORDS.indexOf(word)}`).tap();
+  }
+  await expect(page.locator('[data-screen="personnalisation"]')).toBeVisible();
+  await lookFirst(page);
+}
+
+/** Opens the parents' area the only way it opens: its gate by address, then the right answer. */
+export async function openParents(page: Page): Promise<void> {
+  await openScreen(page, "verification");
+  await passGate(page);
+}
+
+/** The parents' area within the running app, so that the store stays: through its gate. */
+export async function goToParents(page: Page): Promise<void> {
+  await goTo(page, "verification");
+  await passGate(page);
+}
+
+/**
+ * A child looks at a screen a touch has just opened before touching it: a touch at the place of the one that
+ * opened it, sooner than this, is taken for a double touch and does nothing.
+ */
+export async function lookFirst(page: Page): Promise<void> {
+  await page.waitForTimeout(ECHO_MS);
 }
 
 /** Collects uncaught errors and console errors; call `assertClean` at the end of a test. */

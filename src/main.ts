@@ -1,6 +1,8 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
+import { PICTURES } from "./app/media";
 import { keepOnDevice } from "./app/offline";
+import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
 import { installAudioUnlock } from "./app/sounds";
 import { memoryStore } from "./app/store";
@@ -16,4 +18,8 @@ const store = memoryStore();
 const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
 if (hook) hook.store = store;
 if (container) startApp(container, allScreens(), store, mathRandom);
+// every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
+// then fetches nothing, and on a slow link the first screen does not share it with them
+if (document.readyState === "complete") keepWhenIdle(PICTURES);
+else addEventListener("load", () => keepWhenIdle(PICTURES), { once: true });
 if (import.meta.env.PROD) keepOnDevice();

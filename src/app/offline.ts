@@ -1,19 +1,16 @@
 // Puts the app on the device: the worker is registered once the first screen is drawn and the page is idle.
+import { type Idle, idleWithin } from "./idle";
 
 /** Address of the worker, beside the page, so that it keeps and answers for everything under the page's folder. */
 export const WORKER_URL = "./sw.js";
 /** Asks the active worker to fetch again whatever the browser dropped from its cache. */
 export const REFILL = "refill";
 
-type Idle = (run: () => void) => void;
-
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
-};
+/** The longest the worker's registration waits for the page to go quiet. */
+const IDLE_WAIT_MS = 5000;
 
 /** Registers the worker after the page's load and an idle moment, so that the precache never delays a screen. */
-export function keepOnDevice(target: Window = window, idle: Idle = whenIdle): void {
+export function keepOnDevice(target: Window = window, idle: Idle = idleWithin(IDLE_WAIT_MS)): void {
   const workers = target.navigator.serviceWorker;
   if (!workers || !target.isSecureContext) return;
   const register = () => {

@@ -7,6 +7,7 @@ import { screenNameOf } from "./switcher";
 import { ManualClock } from "./testing/manual-clock";
 import { ScriptedRandom } from "./testing/scripted-random";
 import { screenTimers } from "./timers";
+import { isEcho } from "./touch";
 
 describe("draw without replacement", () => {
   test("the worked example: A A I I O O with 0.5, 0, 0.9, 0.3, 0.99, 0.1 gives I A O A O I", () => {
@@ -90,6 +91,29 @@ describe("screen names", () => {
     ["#__proto__", "index"],
   ])("%s opens %s", (hash, name) => {
     expect(screenNameOf(hash, screens)).toBe(name);
+  });
+});
+
+describe("a touch that repeats the one that opened the screen", () => {
+  const opening = { x: 100, y: 50, at: 1000, pointer: 1 };
+  test.each([
+    ["at its very place and time", 100, 50, 1000, false, true],
+    ["4 px off, 110 ms later: a child's double touch", 104, 50, 1110, false, true],
+    ["at its place 499 ms later", 100, 50, 1499, false, true],
+    ["at its place 500 ms later: a new touch", 100, 50, 1500, false, false],
+    ["60 px off, at once", 160, 50, 1000, false, true],
+    ["61 px off, at once: meant for something else", 161, 50, 1000, false, false],
+    ["45 px across and 45 px down (63.6 px), at once", 145, 95, 1000, false, false],
+    ["before it, on a clock gone wrong", 100, 50, 900, false, false],
+    ["far off, 20 ms later, while its finger is still down: a second finger", 600, 400, 1020, true, true],
+    ["far off, 499 ms later, its finger still down", 600, 400, 1499, true, true],
+    ["far off, 500 ms later, its finger still down: a hand at rest", 600, 400, 1500, true, false],
+  ])("%s", (_case, x, y, at, held, echo) => {
+    expect(isEcho(opening, { x, y, at, pointer: 2 }, held)).toBe(echo);
+  });
+
+  test("on a screen no touch opened, every touch counts", () => {
+    expect(isEcho(undefined, opening, true)).toBe(false);
   });
 });
 

@@ -3,6 +3,8 @@
 // the ports. switcher.ts: opens screens by address. levels.ts: the level table and letter forms. media.ts: every
 // media file. dom.ts, frame.ts, fonts.ts, base.css: building elements, the credit line, fonts, the shared frame.
 // testing/: the fakes engine tests drive the ports with.
+// touch.ts: which handler a touch runs, and the double touch that does nothing. pictures.ts: pictures fetched and
+// kept ahead of their showing. display.ts: whether the browser's own controls are there.
 //
 // What engines may touch. Engines see only these interfaces, never the DOM, the clock or Math.random.
 

@@ -9,6 +9,10 @@ export interface ScreenDef {
   readonly cues?: CueTable;
   /** A class on the screen's root, so that each family's styles stay its own. */
   readonly family: string;
+  /** The screen in front of this one: only that screen's own step can open this one; any other way opens it. */
+  readonly guard?: string;
+  /** Pictures the screen's engine may set after the opening, besides those its elements already show. */
+  readonly pictures?: readonly string[];
   mount(root: HTMLElement, ports: Ports): Touches;
 }
 

@@ -1,9 +1,11 @@
 import { domStage } from "./dom-stage";
 import { creditLine } from "./frame";
-import type { Ports, Random, Store } from "./ports";
-import type { ScreenTable, Touches } from "./screen";
+import { keepScreenPictures } from "./pictures";
+import type { Navigator, Ports, Random, Store } from "./ports";
+import type { ScreenTable } from "./screen";
 import { howlerSounds } from "./sounds";
 import { screenTimers } from "./timers";
+import { bindTouches, type TouchMark } from "./touch";
 
 export const ENTRY_SCREEN = "index";
 const NAME = /^[a-z0-9-]{1,64}$/;
@@ -19,34 +21,35 @@ export function screenNameOf(hash: string, screens: ScreenTable): string {
   return NAME.test(name) && screens.has(name) ? name : ENTRY_SCREEN;
 }
 
-/** Finds the touched element's handler: the nearest element up from the target that has one. */
-function bindTouches(root: HTMLElement, touches: Touches): void {
-  root.addEventListener("pointerdown", (event) => {
-    if (event.button !== 0 && event.pointerType === "mouse") return;
-    event.preventDefault();
-    for (let el = event.target as Element | null; el && el !== root; el = el.parentElement) {
-      const run = el.id ? touches[el.id] : undefined;
-      if (run) {
-        run();
-        return;
-      }
-    }
-  });
+/** The screen that opens when `name` is asked for by `from`: a guarded one only when its own gate asks. */
+function admitted(name: string, from: string | undefined, screens: ScreenTable): string {
+  const guard = screens.get(name)?.guard;
+  if (guard === undefined || guard === from) return name;
+  return screens.has(guard) ? guard : ENTRY_SCREEN;
 }
 
 export interface App {
   readonly current: string;
 }
 
-/** Opens screens by the address; leaving one drops its elements, timers and clips, keeping only the store. */
+/**
+ * Opens screens by the address; leaving one drops its elements, timers and clips, keeping only the store. A guarded
+ * screen opens only as the step its gate takes: the history, an address or a reload open the gate instead.
+ */
 export function startApp(container: HTMLElement, screens: ScreenTable, store: Store, random: Random): App {
   let dispose = () => {};
   let current = "";
-  const render = (name: string) => {
+  // each opening's own navigator answers only while its screen is the one shown
+  let opening = 0;
+  let touching: TouchMark | undefined;
+  // a screen that a touch opens knows that touch; one opened afresh by its own control (a replay, a new race) skips
+  // no screen, so it takes every touch at once, as its start star must
+  const render = (name: string, openedBy?: TouchMark) => {
     dispose();
     const def = screens.get(name);
     if (!def) return;
     current = name;
+    opening += 1;
     const root = document.createElement("div");
     root.className = `screen ${def.family}`;
     root.dataset.screen = name;
@@ -54,7 +57,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     const stage = domStage(root);
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
-    const ports: Ports = { stage, sounds, timers, random, store, nav };
+    const ports: Ports = { stage, sounds, timers, random, store, nav: navFor(opening, name) };
     dispose = () => {
       timers.dispose();
       sounds.dispose();
@@ -62,32 +65,39 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
       root.remove();
     };
     container.replaceChildren(root);
-    bindTouches(root, def.mount(root, ports));
+    bindTouches(root, def.mount(root, ports), openedBy, (mark) => {
+      touching = mark;
+    });
+    keepScreenPictures(root, def.pictures);
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";
   const fromAddress = () => {
-    const name = screenNameOf(location.hash, screens);
-    if (location.hash !== `#${name}`) history.replaceState(null, "", `#${name}`);
-    if (opened === `#${name}` && current === name) {
+    const asked = screenNameOf(location.hash, screens);
+    if (opened === `#${asked}` && current === asked) {
       opened = "";
       return;
     }
     opened = "";
+    const name = admitted(asked, undefined, screens);
+    if (location.hash !== `#${name}`) history.replaceState(null, "", `#${name}`);
     render(name);
   };
-  const nav = {
+  const navFor = (own: number, from: string): Navigator => ({
     // the screen left is dropped at once, so none of its timers can run before the new one opens
     open: (name: string) => {
-      const target = screens.has(name) ? name : ENTRY_SCREEN;
-      render(target);
+      if (own !== opening) return;
+      const target = admitted(screens.has(name) ? name : ENTRY_SCREEN, from, screens);
+      render(target, touching);
       if (location.hash !== `#${target}`) {
         opened = `#${target}`;
         location.hash = target;
       }
     },
-    reopen: () => render(current),
-  };
+    reopen: () => {
+      if (own === opening) render(current);
+    },
+  });
   window.addEventListener("hashchange", fromAddress);
   fromAddress();
   return {

@@ -5,6 +5,7 @@ import { levelScreens } from "../app/levels";
 import type { Ports } from "../app/ports";
 import type { ScreenDef } from "../app/screen";
 import { levelCues } from "../level/cues";
+import { LATER_PICTURES } from "../level/view";
 import { type BalloonSetup, FIXED_SCREEN, fixedSetup, levelSetup } from "./data";
 import { BalloonEngine } from "./engine";
 import { mountFixedView } from "./fixed-view";
@@ -18,6 +19,7 @@ function screen(
   return {
     cues: levelCues(setup.level, (l) => l),
     family,
+    pictures: LATER_PICTURES,
     mount(root: HTMLElement, ports: Ports) {
       mountView(root, setup);
       const engine = new BalloonEngine(setup, ports);

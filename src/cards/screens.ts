@@ -5,6 +5,7 @@
 import { levelScreens } from "../app/levels";
 import type { ScreenDef } from "../app/screen";
 import { levelCues } from "../level/cues";
+import { LATER_PICTURES } from "../level/view";
 import { cardLevel } from "./data";
 import { cardGame } from "./engine";
 import { buildCardView } from "./view";
@@ -17,6 +18,7 @@ export function cardScreens(): Map<string, ScreenDef> {
     screens.set(name, {
       cues: levelCues(level, (l) => `${l}-remediation`),
       family: "cards",
+      pictures: LATER_PICTURES,
       mount(root, ports) {
         buildCardView(root, data);
         const game = cardGame(data, ports);

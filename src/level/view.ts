@@ -4,6 +4,9 @@ import { h, img } from "../app/dom";
 import "./level.css";
 import { STAR_PICTURE, starId } from "./starbar";
 
+/** Pictures a level's engine sets after the opening: fetched as the screen opens, so a star changes at once. */
+export const LATER_PICTURES: readonly string[] = [STAR_PICTURE.full, STAR_PICTURE.red];
+
 /** The star bar `avancee`: one empty star per turn, in turn order from the left. */
 export function starBar(turns: number): HTMLElement {
   const stars = Array.from({ length: turns }, (_, t) =>

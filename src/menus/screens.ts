@@ -22,9 +22,13 @@ const VIEWS = new Map<string, () => HTMLElement>([
   [PERSONALISATION, persoView],
 ]);
 
+// the parents' area opens only as the step that follows a right answer at its gate
+const GUARDS: ReadonlyMap<string, string> = new Map([[PERSONALISATION, GATE]]);
+
 /** One menu screen: the store is read first, then the view is built, then `go` runs. */
-const menuScreen = (engine: EngineOf, view: () => HTMLElement): ScreenDef => ({
+const menuScreen = (engine: EngineOf, view: () => HTMLElement, guard?: string): ScreenDef => ({
   family: "menus",
+  guard,
   mount(root, ports) {
     const opened = engine(ports);
     root.append(view());
@@ -38,7 +42,7 @@ export function menuScreens(): Map<string, ScreenDef> {
   const screens = new Map<string, ScreenDef>();
   for (const [name, engine] of MENU_ENGINES) {
     const view = VIEWS.get(name);
-    if (view) screens.set(name, menuScreen(engine, view));
+    if (view) screens.set(name, menuScreen(engine, view, GUARDS.get(name)));
   }
   return screens;
 }

@@ -25,6 +25,10 @@ export const SCENE: readonly Piece[] = [
   ...BUTTERFLIES.map((id, i) => ({ id, class: "papillon", frames: butterflyFrames(i, id), hidden: true })),
 ];
 
+/** The way out where the app runs without the browser's Back: top left, clear of the keys, car and play button. */
+export const HOME_ID = "home";
+export const HOME_PIECE: Piece = { id: HOME_ID, class: "home", picture: "home.png" };
+
 /** The letter keys in key-number order, six to a row by their width. */
 export function keyboard(data: RaceData): Piece[] {
   return Array.from(data.keys, (letter, i) => ({ id: keyId(i + 1), class: "bouton", text: letter }));

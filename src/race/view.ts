@@ -2,7 +2,7 @@ import "./race.css";
 import { h, img } from "../app/dom";
 import type { Stage } from "../app/ports";
 import type { RaceData } from "./data";
-import { keyboard, type Piece, SCENE } from "./layout";
+import { HOME_PIECE, keyboard, type Piece, SCENE } from "./layout";
 
 const SHOWN = "1";
 const UNSEEN = "0";
@@ -21,8 +21,8 @@ function frame(file: string, shown: boolean): HTMLElement {
 }
 
 /** The 960 px stage: scenery and what moves over it, then the keyboard pulled up under it. */
-export function buildRace(root: HTMLElement, data: RaceData): void {
-  const stage = h("div", { class: "stage" }, ...SCENE.map(build));
+export function buildRace(root: HTMLElement, data: RaceData, withHome = false): void {
+  const stage = h("div", { class: "stage" }, ...SCENE.map(build), withHome && build(HOME_PIECE));
   stage.append(h("div", { class: "clavier" }, ...keyboard(data).map(build)));
   root.append(stage);
 }

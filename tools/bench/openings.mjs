@@ -1,12 +1,12 @@
 // One screen of every family opened for the first time after the app has started, each run in a fresh browser
 // context, then opened again after another screen: from the address changing to the second frame after it. The
 // app's own start on the home screen is timed in the same runs, from the navigation.
-import { openToFrames, readySince, watchStart } from "./lib/in-page.mjs";
+import { answerGateToFrames, openToFrames, readySince, watchStart } from "./lib/in-page.mjs";
 
 export const about =
   "one screen of each family, 5 fresh browser contexts each, from the address changing to the second frame after " +
   "it: first opening after the app started on the home screen (on the gate, for home), later one after the home " +
-  "screen; firstReady: its pictures and clips all come; appStart: from the navigation, on the home screen";
+  "screen; personalisation from the gate's last right digit, after the gate; firstReady: its pictures and clips all come; appStart: from the navigation, on the home screen";
 
 const RUNS = 5;
 const SETTLE = 500;
@@ -18,18 +18,20 @@ const SCREENS = [
   ["worldMenu", "indexcapitale1", HOME],
   ["progress", "reussite", HOME],
   ["gate", "verification", HOME],
-  ["personalisation", "personnalisation", HOME],
+  // reached only through its gate: from the gate's last right digit
+  ["personalisation", "personnalisation", "verification"],
   ["balloonLevel", "lettres-niveau-1-4", HOME],
   ["cardLevel", "lettres-remediation-niveau-1-4", HOME],
   ["fixedStage", "lettres-niveau-1-1-fin", HOME],
   ["race", "zimbrane-alphabet", HOME],
 ];
+const GUARDED = "personnalisation";
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 const at = (name) => ({ hash: name, selector: `[data-screen="${name}"]` });
 
 /** Opens `name` and waits until its pictures and clips have come; resolves with the opening's times. */
 async function open(page, name) {
-  const times = await page.evaluate(openToFrames, at(name));
+  const times = await page.evaluate(name === GUARDED ? answerGateToFrames : openToFrames, at(name));
   const ready = await page.evaluate(readySince, times.startedAt);
   return { ...times, ready };
 }

@@ -55,6 +55,39 @@ export function openToFrames({ hash, selector }) {
   });
 }
 
+/**
+ * Answers the parents' gate shown: a pointerdown on each digit its question names, and times, as `openToFrames`
+ * does, from the last one to `selector`. The parents' area opens only so: its address opens the gate.
+ */
+export function answerGateToFrames({ selector }) {
+  const words = ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf"];
+  const digits = (document.getElementById("question")?.textContent ?? "").split(",").map((w) => w.trim());
+  const touch = (digit) =>
+    document
+      .getElementById(`chiffre${words.indexOf(digit)}`)
+      ?.dispatchEvent(
+        new PointerEvent("pointerdown", { bubbles: true, cancelable: true, pointerType: "touch" }),
+      );
+  return new Promise((resolve, reject) => {
+    for (const digit of digits.slice(0, -1)) touch(digit);
+    const t0 = performance.now();
+    const times = { startedAt: t0 };
+    const next = () =>
+      requestAnimationFrame(() => {
+        if (performance.now() - t0 > 10_000) return reject(new Error(`${selector} never shown`));
+        if (times.first === undefined && !document.querySelector(selector)) return next();
+        if (times.first === undefined) {
+          times.first = performance.now() - t0;
+          return next();
+        }
+        times.second = performance.now() - t0;
+        resolve(times);
+      });
+    touch(digits.at(-1));
+    next();
+  });
+}
+
 /** Resolves, in ms from `since`, once every picture on the page has loaded and every clip has loaded or failed. */
 export function readySince(since) {
   return new Promise((resolve) => {
