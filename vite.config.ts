@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { createReadStream, readFileSync } from "node:fs";
+import type { ServerResponse } from "node:http";
 import { extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -18,23 +19,37 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain",
 };
 
-// Exactly the files of the media list, served as /media/NAME and shipped as media/NAME: a name is looked up,
-// never joined onto a path, so nothing else under the repo can be reached through it.
+/** The listed file a request under /media names, or undefined: a name is looked up, never joined onto a path. */
+function listedName(url: string | undefined): string | undefined {
+  try {
+    const name = decodeURIComponent((url ?? "").split("?")[0]?.replace(/^\//, "") ?? "");
+    return SHIPPED.has(name) ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const notFound = (res: ServerResponse) => {
+  res.statusCode = 404;
+  res.end();
+};
+
+// Exactly the files of the media list, served as /media/NAME and shipped as media/NAME; any other name under
+// /media is answered 404, so nothing else under the repo, nor the page in its place, comes back from there.
 function media(): Plugin {
   return {
     name: "pimlora-media",
     configureServer(server) {
-      server.middlewares.use("/media", (req, res, next) => {
-        let name: string;
-        try {
-          name = decodeURIComponent((req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "");
-        } catch {
-          return next();
-        }
-        if (!SHIPPED.has(name)) return next();
+      server.middlewares.use("/media", (req, res) => {
+        const name = listedName(req.url);
+        if (!name) return notFound(res);
         res.setHeader("Content-Type", TYPES[extname(name)] ?? "application/octet-stream");
         createReadStream(join(MEDIA_DIR, name)).pipe(res);
       });
+    },
+    // the build's own copy is served, once the name is known to be listed
+    configurePreviewServer(server) {
+      server.middlewares.use("/media", (req, res, next) => (listedName(req.url) ? next() : notFound(res)));
     },
     generateBundle() {
       for (const name of SHIPPED) {

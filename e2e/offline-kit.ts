@@ -1,4 +1,4 @@
-// What the offline browser tests share: the built files, the worker's cache, the recordings heard, the pictures seen.
+// What the offline browser tests share: the built files, the worker's cache, the pictures seen.
 import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import type { Page } from "@playwright/test";
@@ -48,69 +48,6 @@ export async function keptFiles(page: Page): Promise<KeptFile[]> {
     }
     return out;
   });
-}
-
-/**
- * Records which recordings start: each buffer Web Audio decodes is traced back to the request that fetched it,
- * and every start of a buffer source names that request's path.
- */
-export async function hearRecordings(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const fetched = new WeakMap<ArrayBuffer, string>();
-    const decoded = new WeakMap<AudioBuffer, string>();
-    const started: string[] = [];
-    (window as unknown as { __started: string[] }).__started = started;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: unknown[]) {
-      this.__url = new URL(String(args[1]), location.href).pathname;
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    };
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (
-      this: XMLHttpRequest & { __url?: string },
-      ...args: Parameters<XMLHttpRequest["send"]>
-    ) {
-      const onload = this.onload;
-      this.onload = function (this: XMLHttpRequest & { __url?: string }, event) {
-        if (this.response instanceof ArrayBuffer && this.__url) fetched.set(this.response, this.__url);
-        return onload?.call(this, event);
-      };
-      return send.apply(this, args);
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (
-      data: ArrayBuffer,
-      ok?: DecodeSuccessCallback | null,
-      fail?: DecodeErrorCallback | null,
-    ) {
-      const url = fetched.get(data);
-      return decode.call(this, data).then(
-        (buffer) => {
-          if (url) decoded.set(buffer, url);
-          ok?.(buffer);
-          return buffer;
-        },
-        (error) => {
-          if (!fail) throw error;
-          fail(error);
-          return undefined as unknown as AudioBuffer;
-        },
-      );
-    };
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (
-      this: AudioBufferSourceNode,
-      ...args: Parameters<AudioBufferSourceNode["start"]>
-    ) {
-      if (this.buffer && decoded.has(this.buffer)) started.push(decoded.get(this.buffer) as string);
-      return start.apply(this, args);
-    };
-  });
-}
-
-/** Paths of the recordings started so far, in order. */
-export function recordingsStarted(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window as unknown as { __started: string[] }).__started]);
 }
 
 /** The screen's pictures, as images and as backgrounds, once each has loaded or failed: their number and those not drawn. */

@@ -3,15 +3,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { FONT_LICENCE, MEDIA_FILES } from "../src/app/media";
-import {
-  builtFiles,
-  DIST,
-  hearRecordings,
-  keptFiles,
-  keptOnDevice,
-  pictures,
-  recordingsStarted,
-} from "./offline-kit";
+import { listen, loudness, voices } from "./ear";
+import { builtFiles, DIST, keptFiles, keptOnDevice, pictures } from "./offline-kit";
 import { test as base, expect, goTo, openScreen } from "./support";
 
 // every request of every test, from the pages and from the worker, is for our own origin
@@ -87,7 +80,7 @@ test("after one visit online, the app starts with the network off: screens drawn
   page,
   context,
 }) => {
-  await hearRecordings(page);
+  await listen(page);
   await openScreen(page, "index");
   await keptOnDevice(page);
   const leaked = await networkOff(context);
@@ -103,14 +96,16 @@ test("after one visit online, the app starts with the network off: screens drawn
   expect(cursive).toEqual(["loaded"]);
   expect(await pictures(page)).toMatchObject({ broken: [] });
   // the race just seen spoke its countdown: only what the level starts counts
-  const before = (await recordingsStarted(page)).length;
-  const heard = async () => (await recordingsStarted(page)).slice(before);
+  const before = (await voices(page)).length;
+  const heard = async () => (await voices(page)).slice(before).map((v) => v.file);
   await page.locator("#etoiledepart").tap({ force: true });
-  await expect.poll(heard).toEqual([expect.stringMatching(/\/media\/consigne-lettres\.(mp3|ogg)$/)]);
+  await expect.poll(heard).toEqual([expect.stringMatching(/^consigne-lettres\.(mp3|ogg)$/)]);
+  // what reaches the speakers is the recording itself, not silence
+  await expect.poll(() => loudness(page)).toBeGreaterThan(0.01);
   // the first turn comes 4.5 s after the touch and speaks one of the level's letters
   await expect
     .poll(heard, { timeout: 10_000 })
-    .toEqual([expect.anything(), expect.stringMatching(/\/media\/[aio]\.(mp3|ogg)$/)]);
+    .toEqual([expect.anything(), expect.stringMatching(/^[aio]\.(mp3|ogg)$/)]);
   expect(leaked).toEqual([]);
 });
 

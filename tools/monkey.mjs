@@ -12,7 +12,7 @@ const actions = value("--actions", "10000");
 // always the build of the code as it stands, never an older one left in dist
 const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
-console.log(`monkey: seed ${seed}, ${actions} actions`);
+console.log(`monkey: seed ${seed}, ${actions} actions (--seed ${seed} replays this run)`);
 const run = spawnSync("npx", ["playwright", "test", "e2e/monkey.spec.ts"], {
   stdio: "inherit",
   env: { ...process.env, MONKEY_SEED: seed, MONKEY_ACTIONS: actions },

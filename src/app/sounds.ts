@@ -5,7 +5,7 @@ import type { Sounds } from "./ports";
 /** Cue identifier -> file base name (played as NAME.mp3, else NAME.ogg). */
 export type CueTable = Readonly<Record<string, string>>;
 
-type CueState = "idle" | "playing" | "paused" | "ended";
+type CueState = "idle" | "waiting" | "playing" | "paused" | "ended";
 
 interface Recording {
   howl: Howl;
@@ -54,17 +54,27 @@ export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
     rec.howl.on("playerror", ended);
     cues.set(id, { recording: rec, state: "idle", voice: undefined });
   }
+  const start = (cue: Cue) => {
+    const { howl } = cue.recording;
+    if (cue.state === "paused" && cue.voice !== undefined) howl.play(cue.voice);
+    else cue.voice = howl.play();
+    cue.state = "playing";
+  };
   return {
     play(id) {
       const cue = cues.get(id);
-      if (!cue || cue.recording.broken || cue.state === "playing") return;
+      if (!cue || cue.recording.broken || cue.state === "playing" || cue.state === "waiting") return;
       const { howl } = cue.recording;
-      if (cue.state === "paused" && cue.voice !== undefined) howl.play(cue.voice);
-      else cue.voice = howl.play();
-      cue.state = "playing";
+      if (howl.state() === "loaded") return start(cue);
+      // started here once loaded, not queued in howler, so that a screen left meanwhile never sounds it
+      cue.state = "waiting";
+      howl.once("load", () => {
+        if (cue.state === "waiting" && cues.get(id) === cue) start(cue);
+      });
     },
     pause(id) {
       const cue = cues.get(id);
+      if (cue?.state === "waiting") cue.state = "idle";
       if (cue?.state !== "playing" || cue.voice === undefined) return;
       cue.recording.howl.pause(cue.voice);
       cue.state = "paused";
@@ -80,6 +90,7 @@ export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
         howl.off("end", ended);
         howl.off("playerror", ended);
         if (cue.voice !== undefined) howl.stop(cue.voice);
+        cue.state = "idle";
       }
       cues.clear();
     },
