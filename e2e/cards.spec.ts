@@ -26,23 +26,35 @@ async function tap(page: Page, id: string): Promise<void> {
   await page.locator(`#${id}`).tap({ force: true });
 }
 
-/** Seeks the animation `name` on element `id` to `ms` and reads back what the screen shows. */
+/** Seeks the animation `name` on element `id` or under it to `ms` and reads back what its target shows. */
 async function seek(page: Page, id: string, name: string, ms: number) {
   return page.evaluate(
     ({ id, name, ms }) => {
       const el = document.getElementById(id) as HTMLElement;
-      const anim = el.getAnimations().find((a) => (a as CSSAnimation).animationName === name);
-      if (!anim) return null;
+      const anim = el.getAnimations({ subtree: true }).find((a) => a.id === name);
+      const target = (anim?.effect as KeyframeEffect | undefined)?.target;
+      if (!anim || !target) return null;
       anim.pause();
       anim.currentTime = ms;
-      const box = el.getBoundingClientRect();
+      const box = target.getBoundingClientRect();
       return {
         width: box.width,
         centre: box.left + box.width / 2,
-        opacity: Number(getComputedStyle(el).opacity),
+        opacity: Number(getComputedStyle(target).opacity),
       };
     },
     { id, name, ms },
+  );
+}
+
+/** The animations on element `id` or under it whose id starts with `prefix`, with their times. */
+function motions(page: Page, id: string, prefix: string) {
+  return page.evaluate(
+    ({ id, prefix }) =>
+      (document.getElementById(id)?.getAnimations({ subtree: true }) ?? [])
+        .filter((a) => a.id.startsWith(prefix))
+        .map((a) => ({ name: a.id, time: Number(a.currentTime ?? -1) })),
+    { id, prefix },
   );
 }
 
@@ -144,15 +156,12 @@ test("a whole playing: flips, a wrong card removed after 2,500 ms, the level end
   await expect(page.locator("#lettre0")).toHaveText("A");
   await expect(page.locator("#etoile1")).toHaveAttribute("src", /etoilevide1\.png$/);
   // the table shown again replays its flip into the start position from the beginning
-  const replayed = await page.evaluate(() =>
-    ["carte0", "carte1"].map((id) => {
-      const a = document.getElementById(id)?.getAnimations()[0] as CSSAnimation | undefined;
-      return { name: a?.animationName, time: Number(a?.currentTime ?? -1) };
-    }),
-  );
+  const replayed = [...(await motions(page, "carte0", "carte")), ...(await motions(page, "carte1", "carte"))];
   expect(replayed.map((r) => r.name)).toEqual([
     "cartedepartretourne0_animation",
+    "carteimagedepartretourne0_animation",
     "cartedepartorigine0_animation",
+    "carteimagedepartorigine0_animation",
   ]);
   for (const r of replayed) expect(r.time).toBeLessThan(300);
   errors.assertClean();
@@ -172,6 +181,20 @@ test("the flip's on-screen values, read through its animations", async ({ page }
   const line = await seek(page, "carte5", "cartedepartretourne5_animation", 500);
   expect(line?.width).toBeCloseTo(0, 1);
   expect(line?.centre).toBeCloseTo(centreAtRest, 0);
+  // the card takes a touch where its face is drawn: not on the line, still beside the centre while it narrows
+  const touchedAt = (dx: number) =>
+    page.evaluate(
+      ({ x }) => {
+        const card = document.getElementById("carte5") as HTMLElement;
+        const box = card.getBoundingClientRect();
+        return card.contains(document.elementFromPoint(x, box.top + box.height / 2));
+      },
+      { x: centreAtRest + dx },
+    );
+  expect(await touchedAt(0)).toBe(false);
+  await seek(page, "carte5", "cartedepartretourne5_animation", 250);
+  expect(await touchedAt(2 * VW)).toBe(true);
+  expect(await touchedAt(3 * VW)).toBe(false);
   const full = await seek(page, "carte5", "cartedepartretourne5_animation", 1000);
   expect(full?.width).toBeCloseTo(11 * VW, 0);
 
@@ -185,12 +208,11 @@ test("the flip's on-screen values, read through its animations", async ({ page }
 
   // a second flip restarts every style from its beginning
   await tap(page, "etoiletransition");
-  const restarted = await page.evaluate(() =>
-    ["carte0", "carteimage3", "lettre5"].map((id) => {
-      const a = document.getElementById(id)?.getAnimations()[0] as CSSAnimation | undefined;
-      return { name: a?.animationName, time: Number(a?.currentTime ?? -1) };
-    }),
-  );
+  const restarted = [
+    ...(await motions(page, "carte0", "cartedepart")),
+    ...(await motions(page, "carteimage3", "")),
+    ...(await motions(page, "lettre5", "")),
+  ];
   expect(restarted.map((r) => r.name)).toEqual([
     "cartedepartretourne0_animation",
     "carteimagedepartorigine0_animation",
@@ -207,15 +229,26 @@ test("a turn laid out again while face up keeps the model card's face-down look"
   await page.clock.runFor(3500);
   await tap(page, "etoiletransition");
   await page.clock.runFor(1000);
-  const model = await page.locator("#carte0").evaluate((el) => ({
-    classes: [...el.classList].filter((c) => c.startsWith("cartedepart")).sort(),
-    animation: getComputedStyle(el).animationName,
-  }));
-  expect(model).toEqual({
-    classes: ["cartedepartorigine0", "cartedepartseretourne0"],
-    animation: "cartedepartorigine0_animation",
-  });
+  const classes = await page
+    .locator("#carte0")
+    .evaluate((el) => [...el.classList].filter((c) => c.startsWith("cartedepart")).sort());
+  expect(classes).toEqual(["cartedepartorigine0", "cartedepartseretourne0"]);
+  expect((await motions(page, "carte0", "")).map((m) => m.name)).toEqual([
+    "cartedepartorigine0_animation",
+    "carteimagedepartorigine0_animation",
+    "disparitionlettrelettre_animation",
+  ]);
   await expect(page.locator("#lettre1")).toBeHidden();
+  // taking the face-down styles away leaves the face-up ones, whose motions start from their beginning
+  await page.clock.runFor(1000);
+  await tap(page, "etoiletransition");
+  const turned = await motions(page, "carte0", "");
+  expect(turned.map((m) => m.name)).toEqual([
+    "cartedepartretourne0_animation",
+    "carteimagedepartretourne0_animation",
+    "affichelettre_animation",
+  ]);
+  for (const m of turned) expect(m.time).toBeLessThan(300);
 });
 
 test("a perfect cursive playing records its three letters, and the home button leads to its world menu", async ({

@@ -1,4 +1,5 @@
 import { picture } from "./dom";
+import { type MotionTable, motions } from "./motions";
 import type { Stage } from "./ports";
 
 /**
@@ -43,8 +44,8 @@ function unseenChanges() {
   };
 }
 
-/** The stage of one screen, over the elements under its root. */
-export function domStage(root: HTMLElement): Stage & { dispose(): void } {
+/** The stage of one screen, over the elements under its root; `table` gives the styles that move by script. */
+export function domStage(root: HTMLElement, table: MotionTable = []): Stage & { dispose(): void } {
   const cache = new Map<string, HTMLElement | null>();
   const unseen = unseenChanges();
   let disposed = false;
@@ -57,12 +58,14 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
     }
     return el;
   };
+  const moving = motions(table, find);
   return {
     show: (id) => {
       const el = find(id);
       if (!el?.hidden) return;
       if (unseen.has(id)) unseen.settle();
       el.hidden = false;
+      moving.shown(el);
     },
     hide: (id) => {
       const el = find(id);
@@ -73,12 +76,14 @@ export function domStage(root: HTMLElement): Stage & { dispose(): void } {
     addStyle: (id, style) => {
       const el = find(id);
       if (!el || el.classList.contains(style)) return;
+      if (moving.moves(style)) return moving.give(el, style);
       if (unseen.has(`${id} ${style}`)) unseen.settle();
       el.classList.add(style);
     },
     removeStyle: (id, style) => {
       const el = find(id);
       if (!el?.classList.contains(style)) return;
+      if (moving.moves(style)) return moving.take(el, style);
       el.classList.remove(style);
       unseen.note(`${id} ${style}`, el);
     },

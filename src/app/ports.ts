@@ -1,7 +1,8 @@
 // The platform every game stands on; it imports no game.
-// ports.ts: what engines may touch. dom-stage.ts, sounds.ts, timers.ts, store.ts, random.ts: the adapters behind
-// the ports. switcher.ts: opens screens by address. levels.ts: the level table and letter forms. media.ts: every
-// media file. dom.ts, frame.ts, fonts.ts, base.css: building elements, the credit line, fonts, the shared frame.
+// ports.ts: what engines may touch. dom-stage.ts (motions.ts: styles moved by script), sounds.ts, timers.ts,
+// store.ts, random.ts: the adapters behind the ports. switcher.ts: opens screens by address. levels.ts: the level
+// table and letter forms. media.ts: every media file. dom.ts, frame.ts, fonts.ts, base.css: building elements, the
+// credit line, fonts, the shared frame.
 // testing/: the fakes engine tests drive the ports with.
 // touch.ts: which handler a touch runs, and the double touch that does nothing. pictures.ts: pictures fetched and
 // kept ahead of their showing. display.ts: whether the browser's own controls are there.

@@ -1,3 +1,4 @@
+import type { MotionTable } from "./motions";
 import type { Ports } from "./ports";
 import type { CueTable } from "./sounds";
 
@@ -7,6 +8,8 @@ export type Touches = Readonly<Record<string, () => void>>;
 /** One screen: its clips, and how it builds itself under a fresh root and runs its start routine. */
 export interface ScreenDef {
   readonly cues?: CueTable;
+  /** Styles whose motion is played by script rather than by the style sheet. */
+  readonly motions?: MotionTable;
   /** A class on the screen's root, so that each family's styles stay its own. */
   readonly family: string;
   /** The screen in front of this one: only that screen's own step can open this one; any other way opens it. */

@@ -54,7 +54,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     root.className = `screen ${def.family}`;
     root.dataset.screen = name;
     root.append(creditLine());
-    const stage = domStage(root);
+    const stage = domStage(root, def.motions);
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
     const ports: Ports = { stage, sounds, timers, random, store, nav: navFor(opening, name) };

@@ -4,7 +4,7 @@ import { type FormName, LEVELS } from "../app/levels";
 import { CLIPS, PICTURES } from "../app/media";
 import { seededRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE as BAR_PICTURES } from "../level/starbar";
-import { BACK_PICTURE, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
+import { BACK_PICTURE, FLIP_MOTIONS, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
 import { cardScreens } from "./screens";
 import { type Table, table } from "./test-kit";
 
@@ -38,7 +38,7 @@ describe("data wholeness", () => {
   const cases = forms.flatMap((form) => LEVELS.map((level) => [form, level.code] as const));
 
   test.each(cases)(
-    "%s %s names only ids its view builds, styles its CSS defines and listed pictures",
+    "%s %s names only ids its view builds, styles its CSS or its motions define and listed pictures",
     (form, code) => {
       const t = table(code, form, seededRandom(11));
       busyPlaying(t);
@@ -47,9 +47,14 @@ describe("data wholeness", () => {
       const built = new Set(viewIds(t.game.screen.data).all);
       for (const id of [...t.p.stage.elements.keys(), ...Object.keys(t.game.touches)])
         expect(built).toContain(id);
-      const defined = classesIn(ALL_CSS);
-      const styles = t.p.stage.log.filter((l) => /^(add|remove) /.test(l)).map((l) => l.split(" ")[2]);
-      for (const style of new Set(styles)) expect(defined).toContain(style);
+      const defined = new Set([...classesIn(ALL_CSS), ...FLIP_MOTIONS.map((m) => m.style)]);
+      const given = t.p.stage.log.filter((l) => /^(add|remove) /.test(l)).map((l) => l.split(" "));
+      for (const [, id, style] of given) {
+        expect(defined).toContain(style);
+        // the element is among those whose motion is made ahead, in idle time
+        const motion = FLIP_MOTIONS.find((m) => m.style === style);
+        if (motion) expect(motion.on, `${style} on ${id}`).toContain(id);
+      }
       for (const el of t.p.stage.elements.values()) if (el.picture) expect(PICTURES).toContain(el.picture);
     },
   );
@@ -83,45 +88,46 @@ describe("data wholeness", () => {
   });
 });
 
-describe("flip style sheet", () => {
-  const keyframes = [...CARDS_CSS.matchAll(/@keyframes ([\w-]+) \{([\s\S]*?)\n\}/g)];
-  const lastRule = (style: string) => CARDS_CSS.lastIndexOf(`.${style} {`);
+describe("flip motions", () => {
+  const motionOf = (style: string) => FLIP_MOTIONS.find((m) => m.style === style);
+  const pairs = [
+    ...[0, 2, 3, 4, 5].map((k) => [faceStyles(k, "up").card, faceStyles(k, "down").card] as const),
+    ["carteimagedepart0", "carteimageorigine0"],
+    ["affichelettre", "disparitionlettre"],
+  ] as const;
 
-  test("the flip's keyframes move only transform and opacity", () => {
-    expect(keyframes.length).toBeGreaterThan(0);
-    for (const [, , body] of keyframes) {
-      const props = [...(body ?? "").matchAll(/^\s*([\w-]+):/gm)].map((m) => m[1]);
-      for (const prop of props) expect(["transform", "opacity"]).toContain(prop);
+  test("every face style has a motion of its own, under its keyframes' name, running 1,000 ms", () => {
+    const ids = [
+      ...[0, 2, 3, 4, 5].flatMap((k) => [
+        `cartedepartretourne${k}_animation`,
+        `cartedepartorigine${k}_animation`,
+      ]),
+      "carteimagedepartretourne0_animation",
+      "carteimagedepartorigine0_animation",
+      "affichelettre_animation",
+      "disparitionlettrelettre_animation",
+    ];
+    expect(pairs.flat().map((style) => motionOf(style)?.id)).toEqual(ids);
+    for (const m of FLIP_MOTIONS) expect(m.ms, m.style).toBe(1000);
+  });
+
+  test("the motions move only transform and opacity, from their start to their end", () => {
+    for (const m of FLIP_MOTIONS) {
+      for (const [, values] of m.points)
+        for (const prop of Object.keys(values)) expect(["transform", "opacity"]).toContain(prop);
+      expect(m.points[0]?.[0]).toBe(0);
+      expect(m.points.at(-1)?.[0]).toBe(m.ms);
     }
   });
 
-  test("every face style runs a keyframes of its own, for the flip's duration", () => {
-    const names = new Set(keyframes.map((m) => m[1]));
-    for (const k of [0, 2, 3, 4, 5])
-      for (const face of ["up", "down"] as const) {
-        const style = faceStyles(k, face).card;
-        const rule = CARDS_CSS.slice(lastRule(style)).split("}")[0] ?? "";
-        const used = rule.match(/animation: ([\w-]+) var\(--flip\)/)?.[1];
-        expect(names).toContain(used);
-        expect(used).toBe(
-          face === "up" ? `cartedepartretourne${k}_animation` : `cartedepartorigine${k}_animation`,
-        );
-      }
-    expect(CARDS_CSS).toContain("--flip: 1000ms;");
-  });
-
-  test("each face-down style is defined after its face-up sister, so it wins on an element carrying both", () => {
-    const cards = [0, 2, 3, 4, 5].map((k) => [faceStyles(k, "up").card, faceStyles(k, "down").card] as const);
-    const firstDown = Math.min(...cards.map(([, down]) => lastRule(down)));
-    for (const [up] of cards) expect(lastRule(up)).toBeLessThan(firstDown);
-    const pairs = [
-      ...cards,
-      ["carteimagedepart0", "carteimageorigine0"],
-      ["affichelettre", "disparitionlettre"],
-    ];
+  test("each face-down style comes after every face-up one, so it wins on an element carrying both", () => {
+    const at = (style: string) => FLIP_MOTIONS.findIndex((m) => m.style === style);
+    const cards = pairs.slice(0, 5);
+    const firstDown = Math.min(...cards.map(([, down]) => at(down)));
+    for (const [up] of cards) expect(at(up)).toBeLessThan(firstDown);
     for (const [up, down] of pairs) {
-      expect(lastRule(up ?? "")).toBeGreaterThan(0);
-      expect(lastRule(down ?? "")).toBeGreaterThan(lastRule(up ?? ""));
+      expect(at(up)).toBeGreaterThanOrEqual(0);
+      expect(at(down)).toBeGreaterThan(at(up));
     }
   });
 

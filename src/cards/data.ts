@@ -1,5 +1,6 @@
 // The card game's fixed vocabulary: delays, colours, element ids, face styles and per-screen layout values.
 import { type FormName, inForm, type Level, turnsOf } from "../app/levels";
+import type { Motion, MotionTable } from "../app/motions";
 
 /** Every delay of a card screen, in ms. */
 export const DELAYS = {
@@ -11,7 +12,7 @@ export const DELAYS = {
   removal: 2500,
   /** From the last right touch to the level end. */
   end: 3000,
-  /** One flip of the table; the CSS keyframes run this long. */
+  /** One flip of the table; every face style's motion runs this long. */
   flip: 1000,
 } as const;
 
@@ -49,6 +50,79 @@ export function faceStyles(k: number, face: Face): { card: string; back: string;
     ? { card: `cartedepartseretourne${position}`, back: "carteimagedepart0", letter: "affichelettre" }
     : { card: `cartedepartorigine${position}`, back: "carteimageorigine0", letter: "disparitionlettre" };
 }
+
+// A face narrows to a line about its centre by 500 ms and widens again. A back keeps its 0.5 vw inset from the
+// face's left edge, which moves right by half the width lost (5.5 vw at 500 ms: 55 % of the back's own 10 vw).
+const FLIP_POINTS = {
+  face: [
+    [0, { transform: "scaleX(1)" }],
+    [500, { transform: "scaleX(0)" }],
+    [1000, { transform: "scaleX(1)" }],
+  ],
+  backUp: [
+    [0, { transform: "translateX(0%) scaleX(1)", opacity: 1 }],
+    [450, { transform: "translateX(49.5%) scaleX(0)", opacity: 1 }],
+    [490, { opacity: 0 }],
+    [500, { transform: "translateX(55%) scaleX(0)" }],
+    [1000, { transform: "translateX(0%) scaleX(0)", opacity: 0 }],
+  ],
+  backDown: [
+    [0, { transform: "translateX(0%) scaleX(0)", opacity: 0 }],
+    [500, { transform: "translateX(55%) scaleX(0)", opacity: 0 }],
+    [510, { transform: "translateX(53.9%) scaleX(0)", opacity: 1 }],
+    [1000, { transform: "translateX(0%) scaleX(1)", opacity: 1 }],
+  ],
+  letterUp: [
+    [0, { opacity: 0 }],
+    [750, { opacity: 0 }],
+    [1000, { opacity: 1 }],
+  ],
+  letterDown: [
+    [0, { opacity: 1 }],
+    [150, { opacity: 0 }],
+    [1000, { opacity: 0 }],
+  ],
+} as const;
+
+/** The white face inside a card: it turns while the card's own box stays put. */
+export const FACE_CLASS = "face";
+const POSITIONS = [0, 2, 3, 4, 5] as const;
+const EVERY_CARD = [0, 1, 2, 3, 4, 5];
+
+function cardMotion(position: number, face: Face): Motion {
+  return {
+    style: faceStyles(position, face).card,
+    id: `cartedepart${face === "up" ? "retourne" : "origine"}${position}_animation`,
+    ms: DELAYS.flip,
+    points: FLIP_POINTS.face,
+    part: `.${FACE_CLASS}`,
+    on: position === 0 ? [cardId(0), cardId(1)] : [cardId(position)],
+  };
+}
+
+function backMotion(face: Face): Motion {
+  const up = face === "up";
+  const points = up ? FLIP_POINTS.backUp : FLIP_POINTS.backDown;
+  const id = `carteimagedepart${up ? "retourne" : "origine"}0_animation`;
+  return { style: faceStyles(0, face).back, id, ms: DELAYS.flip, points, on: EVERY_CARD.map(backId) };
+}
+
+function letterMotion(face: Face): Motion {
+  const up = face === "up";
+  const points = up ? FLIP_POINTS.letterUp : FLIP_POINTS.letterDown;
+  const id = up ? "affichelettre_animation" : "disparitionlettrelettre_animation";
+  return { style: faceStyles(0, face).letter, id, ms: DELAYS.flip, points, on: EVERY_CARD.map(letterId) };
+}
+
+/** The flip's motions. Face down after face up: on an element carrying both, face down wins. */
+export const FLIP_MOTIONS: MotionTable = [
+  ...POSITIONS.map((p) => cardMotion(p, "up")),
+  ...POSITIONS.map((p) => cardMotion(p, "down")),
+  backMotion("up"),
+  backMotion("down"),
+  letterMotion("up"),
+  letterMotion("down"),
+];
 
 /** The choice row's left offset (vw in the play area) centres it under the model card. */
 export const ROW_LEFT = { 3: 27, 4: 19.5, 5: 12 } as const;

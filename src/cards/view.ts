@@ -6,6 +6,7 @@ import {
   backId,
   type CardLevel,
   cardId,
+  FACE_CLASS,
   HOME_PICTURE,
   IDS,
   letterId,
@@ -19,7 +20,8 @@ function card(k: number): HTMLElement {
   // the back is drawn over the letter, so a card whose back shows hides its letter
   const letter = h("div", { id: letterId(k), class: "lettres", hidden: k > 0 });
   const back = img({ id: backId(k), class: "carteimage", src: BACK_PICTURE });
-  return h("div", { id: cardId(k), class: `carte place${k}`, hidden: k === 0 }, letter, back);
+  const face = h("div", { class: FACE_CLASS });
+  return h("div", { id: cardId(k), class: `carte place${k}`, hidden: k === 0 }, face, letter, back);
 }
 
 function homeButton(): HTMLElement {

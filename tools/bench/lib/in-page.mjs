@@ -3,8 +3,8 @@
 
 /**
  * Dispatches a touch's pointerdown on `touch` and resolves at the next animation frame, or with `drawn` once that
- * frame has been drawn, in ms. With `moving`, that frame must carry a running animation of it, else the touch did
- * not start what it should.
+ * frame has been drawn, in ms. With `moving`, that frame must carry a running animation of it or of an element
+ * under it, else the touch did not start what it should.
  */
 export function dispatchToFrame({ touch, moving, drawn = false }) {
   return new Promise((resolve, reject) => {
@@ -20,7 +20,7 @@ export function dispatchToFrame({ touch, moving, drawn = false }) {
     );
     requestAnimationFrame(() => {
       const found = document.getElementById(moving ?? touch);
-      if (moving && !found?.getAnimations().some((a) => a.playState === "running"))
+      if (moving && !found?.getAnimations({ subtree: true }).some((a) => a.playState === "running"))
         reject(new Error(`nothing of ${moving} running at the next frame`));
       if (!drawn) return resolve(performance.now() - t0);
       // a message posted in the frame's callbacks is taken once that frame is drawn
