@@ -1,6 +1,7 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
 import { PICTURES } from "./app/media";
+import { keepOnDevice } from "./app/offline";
 import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
 import { installAudioUnlock, prepareAudio } from "./app/sounds";
@@ -23,3 +24,4 @@ if (container) startApp(container, allScreens(), store, mathRandom);
 // then fetches nothing, and on a slow link the first screen does not share it with them
 if (document.readyState === "complete") keepWhenIdle(PICTURES);
 else addEventListener("load", () => keepWhenIdle(PICTURES), { once: true });
+if (import.meta.env.PROD) keepOnDevice();
