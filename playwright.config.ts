@@ -29,6 +29,8 @@ export default defineConfig({
     viewport: { width: 1280, height: 800 },
     hasTouch: true,
     isMobile: false,
+    // tests that route or fail media, or drive the clock, meet the network; the offline specs allow the worker
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromium(),
       args: [

@@ -1,11 +1,14 @@
+import { createHash } from "node:crypto";
 import { createReadStream, readFileSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { FONT_LICENCE, MEDIA_FILES } from "./src/app/media.ts";
 
 const MEDIA_DIR = resolve(import.meta.dirname, "media");
+const OUT_DIR = resolve(import.meta.dirname, "dist");
 // the font's licence travels with the font
 const SHIPPED = new Set([...MEDIA_FILES, FONT_LICENCE]);
 const TYPES: Record<string, string> = {
@@ -70,6 +73,8 @@ export const CONTENT_SECURITY_POLICY = [
   "media-src 'self' data:",
   "font-src 'self'",
   "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "base-uri 'none'",
   "form-action 'none'",
 ].join("; ");
@@ -88,11 +93,82 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The home screen's blue, behind the icons and the app's splash screen.
+const HOME_BLUE = "#6aa1ce";
+
+const MANIFEST_FILE = "manifest.webmanifest";
+const MANIFEST = {
+  name: "Pimlora",
+  short_name: "Pimlora",
+  description: "Apprendre le nom des lettres en jouant",
+  lang: "fr",
+  dir: "ltr",
+  id: "./",
+  start_url: "./",
+  scope: "./",
+  display: "fullscreen",
+  orientation: "landscape",
+  background_color: HOME_BLUE,
+  theme_color: HOME_BLUE,
+  icons: [
+    { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+    { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+    { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+  ],
+};
+
+// Shipped as a file of the build like any other, so that the worker's list names it once, by its content.
+function webAppManifest(): Plugin {
+  return {
+    name: "pimlora-manifest",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: MANIFEST_FILE, source: `${JSON.stringify(MANIFEST)}\n` });
+    },
+    transformIndexHtml: () => [
+      { tag: "link", attrs: { rel: "manifest", href: MANIFEST_FILE }, injectTo: "head" },
+    ],
+  };
+}
+
+// A file under a fixed name is listed with the SHA-256 of what it holds, which the worker checks before keeping it.
+const byContent = <Entry extends { url: string; revision: string | null }>(entries: Entry[]) => ({
+  manifest: entries.map((entry) =>
+    entry.revision === null
+      ? entry
+      : {
+          ...entry,
+          revision: createHash("sha256")
+            .update(readFileSync(join(OUT_DIR, entry.url)))
+            .digest("hex"),
+        },
+  ),
+});
+
+// Everything the build ships is kept on the device; files Vite names by their hash need no revision.
+function offline(): Plugin[] {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/app",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: "iife",
+      globPatterns: ["**/*"],
+      // every browser with service workers reads WOFF2, so the older WOFF copies never load offline
+      globIgnores: ["**/*.woff"],
+      dontCacheBustURLsMatching: /^assets\//,
+      manifestTransforms: [byContent],
+    },
+  });
+}
+
 export default defineConfig({
   base: "./",
-  publicDir: false,
-  plugins: [media(), contentSecurityPolicy()],
-  build: { target: "es2022", assetsInlineLimit: 0 },
+  publicDir: "public",
+  plugins: [media(), contentSecurityPolicy(), webAppManifest(), offline()],
+  build: { target: "es2022", assetsInlineLimit: 0, outDir: OUT_DIR },
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",

@@ -188,8 +188,8 @@ export async function decoded(page: Page): Promise<string[]> {
 
 /**
  * Waits until these recordings are decoded and ready to start at a touch, moving the page's clock a frame at a
- * time meanwhile, so that loads put off to a later frame happen too. Only for a screen whose timers have not
- * started.
+ * time meanwhile, so that loads put off to a later frame or to idle time happen too. Only for a screen whose
+ * timers have not started.
  */
 export async function ready(page: Page, files: readonly string[]): Promise<void> {
   await expect
@@ -199,7 +199,9 @@ export async function ready(page: Page, files: readonly string[]): Promise<void>
         const done = new Set(await decoded(page));
         return files.filter((f) => !done.has(f));
       },
-      { message: "recordings not decoded", timeout: 10_000 },
+      // polled at once again: the app makes a screen's recordings one by one in idle time, which the page's clock
+      // gives only as it moves on
+      { message: "recordings not decoded", timeout: 10_000, intervals: [16] },
     )
     .toEqual([]);
   // the player hears of a finished load from a timer of the page's clock: one more frame lets it run

@@ -1,9 +1,10 @@
 import "./app/base.css";
 import { registerCursive } from "./app/fonts";
 import { PICTURES } from "./app/media";
+import { keepOnDevice } from "./app/offline";
 import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
-import { installAudioUnlock } from "./app/sounds";
+import { installAudioUnlock, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
 import { allScreens } from "./screens";
@@ -25,8 +26,11 @@ const store = memoryStore();
 // browser tests that set this hook before the page loads may read the store; nothing else can
 const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
 if (hook) hook.store = store;
+// asked before the first screen opens, so that its context comes before that screen's recordings
+prepareAudio();
 if (container) startApp(container, allScreens(), store, mathRandom);
 // every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
 // then fetches nothing, and on a slow link the first screen does not share it with them
 if (document.readyState === "complete") keepWhenIdle(PICTURES);
 else addEventListener("load", () => keepWhenIdle(PICTURES), { once: true });
+if (import.meta.env.PROD) keepOnDevice();

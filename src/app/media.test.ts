@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, resolve } from "node:path";
 import { describe, expect, test } from "vitest";
-import { FONT_LICENCE, MEDIA_FILES } from "./media";
+import { FONT_LICENCE, MEDIA_FILES, mediaUrl } from "./media";
 
 const MEDIA_DIR = resolve(import.meta.dirname, "../../media");
 const TOTAL_BUDGET = 6 * 1024 * 1024;
@@ -42,6 +42,11 @@ describe("media files", () => {
       expect(statSync(pathOf(file)).size).toBeLessThanOrEqual(CLIP_BUDGET);
     },
   );
+
+  test("a file's address is media/NAME beside the page, wherever the site lives", () => {
+    const page = "http://127.0.0.1/some/where/index.html";
+    expect(new URL(mediaUrl("bravo.mp3"), page).href).toBe("http://127.0.0.1/some/where/media/bravo.mp3");
+  });
 
   test("the font's licence ships beside it", () => {
     expect(readFileSync(pathOf(FONT_LICENCE), "utf8")).toContain("SIL Open Font License");

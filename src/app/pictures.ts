@@ -1,5 +1,6 @@
 // Pictures fetched and decoded ahead of their first showing and kept while the app runs, as the recordings are:
 // a picture that a touch sets later (a star, a light) then shows at once, even with the network gone.
+import { type Idle, idleWithin } from "./idle";
 import { mediaUrl } from "./media";
 
 // every picture asked for, by address, held so that the page's image cache keeps it
@@ -34,14 +35,9 @@ export function keepScreenPictures(root: ParentNode, later: readonly string[] = 
   void keepPictures(later);
 }
 
-type Idle = (run: () => void) => void;
-
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, IDLE_WAIT_MS);
-};
 /** The longest an idle-time fetch waits for the page to go quiet. */
 const IDLE_WAIT_MS = 2000;
+const whenIdle = idleWithin(IDLE_WAIT_MS);
 /** Fetched side by side in idle time: few enough that a screen opened meanwhile is not kept waiting. */
 const IDLE_BATCH = 4;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { LEVELS, levelScreenName, levelScreens, recordKey, worldMenuName } from "./levels";
 import { CLIPS, PICTURES } from "./media";
-import { drawWithoutReplacement } from "./random";
+import { drawWithoutReplacement, mathRandom } from "./random";
 import type { ScreenDef } from "./screen";
 import { screenNameOf } from "./switcher";
 import { ManualClock } from "./testing/manual-clock";
@@ -25,6 +25,12 @@ describe("draw without replacement", () => {
     expect(drawWithoutReplacement(["A", "A", "I", "I", "O", "O"], 6, new ScriptedRandom([], r))).toEqual(
       expected,
     );
+  });
+
+  test("the app's own source draws fractions in [0, 1) that vary, so turn orders are not always one", () => {
+    const draws = Array.from({ length: 50 }, () => mathRandom.next());
+    expect(draws.filter((d) => !(d >= 0 && d < 1))).toEqual([]);
+    expect(new Set(draws).size).toBeGreaterThan(1);
   });
 });
 

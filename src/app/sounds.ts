@@ -13,7 +13,9 @@ interface Recording {
 }
 
 interface Cue {
-  recording: Recording;
+  base: string;
+  // made after the screen's first frame, or at once by a play asked before then
+  recording: Recording | undefined;
   state: CueState;
   // howler gives an ended sound a fresh id, so the id of this screen's voice is tracked here
   voice: number | undefined;
@@ -42,20 +44,70 @@ function recording(base: string): Recording {
   return entry;
 }
 
-/** The clips of one screen; `dispose` stops every one of them. */
-export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
+type Cancel = () => void;
+
+/** When deferred work runs: once the screen's first frame is drawn, then one piece per task. */
+export interface Pacing {
+  afterFirstFrame(run: () => void): Cancel;
+  nextTask(run: () => void): Cancel;
+}
+
+/** The longest a piece of deferred work waits for the page to go quiet. */
+const IDLE_WAIT_MS = 200;
+
+// in idle time, so that no piece of it stands between the screen and its next frames
+const whenIdle = (run: () => void): Cancel => {
+  if (typeof requestIdleCallback !== "function") {
+    const handle = setTimeout(run, 0);
+    return () => clearTimeout(handle);
+  }
+  const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(handle);
+};
+
+/** A frame callback runs before its frame is drawn: idle time after it comes once the frame is out. */
+export const browserPacing: Pacing = {
+  afterFirstFrame(run) {
+    let cancelTask: Cancel | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelTask = whenIdle(run);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelTask?.();
+    };
+  },
+  nextTask: whenIdle,
+};
+
+/**
+ * The clips of one screen; `dispose` stops every one of them. Their recordings are made after the screen's first
+ * frame, one per task, so that opening a screen waits for none; a clip played earlier has its recording made then.
+ */
+export function howlerSounds(table: CueTable, pacing: Pacing = browserPacing): Sounds & { dispose(): void } {
   const cues = new Map<string, Cue>();
   const ended = (id: number) => {
     for (const cue of cues.values()) if (cue.voice === id) cue.state = "ended";
   };
-  for (const [id, base] of Object.entries(table)) {
-    const rec = recording(base);
+  const made = (cue: Cue): Recording => {
+    if (cue.recording) return cue.recording;
+    const rec = recording(cue.base);
     rec.howl.on("end", ended);
     rec.howl.on("playerror", ended);
-    cues.set(id, { recording: rec, state: "idle", voice: undefined });
-  }
-  const start = (cue: Cue) => {
-    const { howl } = cue.recording;
+    cue.recording = rec;
+    return rec;
+  };
+  for (const [id, base] of Object.entries(table))
+    cues.set(id, { base, recording: undefined, state: "idle", voice: undefined });
+  const waiting = [...cues.values()];
+  const makeNext = () => {
+    const cue = waiting.shift();
+    if (!cue) return;
+    made(cue);
+    cancel = pacing.nextTask(makeNext);
+  };
+  let cancel = waiting.length > 0 ? pacing.afterFirstFrame(makeNext) : () => {};
+  const start = (cue: Cue, howl: Howl) => {
     if (cue.state === "paused" && cue.voice !== undefined) howl.play(cue.voice);
     else cue.voice = howl.play();
     cue.state = "playing";
@@ -63,29 +115,32 @@ export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
   return {
     play(id) {
       const cue = cues.get(id);
-      if (!cue || cue.recording.broken || cue.state === "playing" || cue.state === "waiting") return;
-      const { howl } = cue.recording;
-      if (howl.state() === "loaded") return start(cue);
+      if (!cue || cue.state === "playing" || cue.state === "waiting") return;
+      const { howl, broken } = made(cue);
+      if (broken) return;
+      if (howl.state() === "loaded") return start(cue, howl);
       // started here once loaded, not queued in howler, so that a screen left meanwhile never sounds it
       cue.state = "waiting";
       howl.once("load", () => {
-        if (cue.state === "waiting" && cues.get(id) === cue) start(cue);
+        if (cue.state === "waiting" && cues.get(id) === cue) start(cue, howl);
       });
     },
     pause(id) {
       const cue = cues.get(id);
       if (cue?.state === "waiting") cue.state = "idle";
       if (cue?.state !== "playing" || cue.voice === undefined) return;
-      cue.recording.howl.pause(cue.voice);
+      cue.recording?.howl.pause(cue.voice);
       cue.state = "paused";
     },
     rewind(id) {
       const cue = cues.get(id);
       if (!cue || cue.voice === undefined || cue.state === "ended") return;
-      cue.recording.howl.seek(0, cue.voice);
+      cue.recording?.howl.seek(0, cue.voice);
     },
     dispose() {
+      cancel();
       for (const cue of cues.values()) {
+        if (!cue.recording) continue;
         const { howl } = cue.recording;
         howl.off("end", ended);
         howl.off("playerror", ended);
@@ -95,6 +150,12 @@ export function howlerSounds(table: CueTable): Sounds & { dispose(): void } {
       cues.clear();
     },
   };
+}
+
+/** Makes the audio context once the app's first screen is drawn, so that no screen opened later pays for it. */
+export function prepareAudio(pacing: Pacing = browserPacing): void {
+  // howler makes its context on first use: asking for the volume is such a use, and changes nothing
+  pacing.afterFirstFrame(() => Howler.volume());
 }
 
 /** Keeps audio alive on phones: unlocks it at the first touch and wakes it after every interruption. */

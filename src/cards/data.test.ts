@@ -1,10 +1,19 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { type FormName, LEVELS } from "../app/levels";
+import { type FormName, LEVELS, levelScreens } from "../app/levels";
 import { CLIPS, PICTURES } from "../app/media";
 import { seededRandom } from "../app/testing/scripted-random";
 import { STAR_PICTURE as BAR_PICTURES } from "../level/starbar";
-import { BACK_PICTURE, FLIP_MOTIONS, faceStyles, HOME_PICTURE, IDS, STAR_PICTURE, viewIds } from "./data";
+import {
+  BACK_PICTURE,
+  FLIP_MOTIONS,
+  faceStyles,
+  HOME_PICTURE,
+  IDS,
+  STAR_PICTURE,
+  starBarLayout,
+  viewIds,
+} from "./data";
 import { cardScreens } from "./screens";
 import { type Table, table } from "./test-kit";
 
@@ -85,6 +94,21 @@ describe("data wholeness", () => {
     expect(screens.get("lettres-remediation-niveau-3-3")?.cues?.bravofinalsyllabe5).toBe(
       "bravofinallettres8-5",
     );
+  });
+});
+
+describe("star bar", () => {
+  // 40% wide on the ten-turn screens but the capitals' 3-3; equal shares only on the cursive 3-2 and 3-3
+  const WIDE = ["lettres", "lettresscript", "lettrescursive"]
+    .map((prefix) => `${prefix}-remediation-niveau-1-4`)
+    .concat("lettresscript-remediation-niveau-3-3", "lettrescursive-remediation-niveau-3-3");
+  const SHARED = ["lettrescursive-remediation-niveau-3-2", "lettrescursive-remediation-niveau-3-3"];
+
+  test.each(levelScreens("cards"))("$name: row width and star widths", ({ name, form, level }) => {
+    expect(starBarLayout(form, level)).toEqual({
+      width: WIDE.includes(name) ? 40 : 36,
+      shares: SHARED.includes(name),
+    });
   });
 });
 

@@ -13,6 +13,7 @@ import {
   RACES,
   SWITCHES,
   WORLD_MENUS,
+  worldCaptionLines,
   worldPicture,
 } from "./data";
 import { MENU_ENGINES } from "./table";
@@ -79,6 +80,19 @@ describe("world menus", () => {
     expect(headers.indexcapitale3).toBe("H K M W B N Q Y C D P T X");
     expect(headers.indexscript2).toBe("j l s z f g r v");
     expect(headers.indexcursive1).toBe("a i o e u");
+  });
+});
+
+describe("letter-form menus", () => {
+  test.each([
+    ["capitale", 1, ["A I O E U"]],
+    ["capitale", 2, ["J L S Z", "F G R V"]],
+    ["capitale", 3, ["H K M W", "B N Q Y", "C D P T X"]],
+    ["script", 1, ["a i o e u"]],
+    ["script", 2, ["j l s z", "f g r v"]],
+    ["cursive", 3, ["h k m w", "b n q y", "c d p t x"]],
+  ] as const)("the %s world %i button reads %j, one line per level", (form, world, lines) => {
+    expect(worldCaptionLines(form, world)).toEqual(lines);
   });
 });
 

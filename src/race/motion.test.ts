@@ -70,10 +70,10 @@ const poses = (r: ReturnType<typeof openRace>) => {
   const one = stage.el("papillon1").offset;
   const two = stage.el("papillon2").offset;
   return {
-    top: (one?.y ?? 0) + 340,
+    top: [(one?.y ?? 0) + 340, (two?.y ?? 0) + 340],
     left1: (one?.x ?? 0) + 550,
     left2: (two?.x ?? 0) + 800,
-    width: (one?.scale ?? 1) * 100,
+    width: [(one?.scale ?? 1) * 100, (two?.scale ?? 1) * 100],
     turn: [one?.rotate, two?.rotate],
   };
 };
@@ -108,7 +108,8 @@ describe.each(BOTH)("$data.name: the butterflies", ({ data, letters }) => {
       r.clock.advance(1);
     }
     expect(r.race.state.avancepapillon).toBe(n);
-    expect(poses(r)).toEqual(pose);
+    // both fly at one height and one width
+    expect(poses(r)).toEqual({ ...pose, top: [pose.top, pose.top], width: [pose.width, pose.width] });
   });
 
   it("show the frame pictures on even ticks and end after tick 250 with nothing pending", () => {
@@ -170,7 +171,7 @@ describe.each(BOTH)("$data.name: flight chains", ({ data, letters }) => {
     r.tap("operation");
     expect(pictures()).toHaveLength(2);
     expect(poses(r).turn).toEqual([-202, 202]);
-    expect(poses(r).width).toBe(0);
+    expect(poses(r).width).toEqual([0, 0]);
     expect(r.clock.size).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CLIPS, PICTURES } from "../app/media";
+import { ID as LEVEL_IDS } from "../balloon/data";
 import { BUTTERFLY_WIDTH, PLACES, RACE_NAMES, RACES, raceCues } from "./data";
-import { pieces } from "./layout";
+import { HOME_PIECE, pieces, shownAtOpening } from "./layout";
 import { openRace } from "./test-kit";
 
 const css = readFileSync(new URL("./race.css", import.meta.url), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
@@ -34,7 +35,10 @@ describe.each(RACE_NAMES)("%s: data wholeness", (name) => {
     const named = r.ports.stage.log.map((l) => l.split(" ")[1] ?? "");
     expect(named.filter((id) => !ids.has(id))).toEqual([]);
     const given = r.ports.stage.log.flatMap((l) => (l.startsWith("picture ") ? [l.split(" ").slice(1)] : []));
-    const held = pieces(data).flatMap((p) => [...(p.picture ? [p.picture] : []), ...(p.frames ?? [])]);
+    const held = [...pieces(data), HOME_PIECE].flatMap((p) => [
+      ...(p.picture ? [p.picture] : []),
+      ...(p.frames ?? []),
+    ]);
     const pictures = [...given.map(([, file]) => file), ...held];
     expect(pictures.filter((p) => !PICTURES.includes(p ?? ""))).toEqual([]);
     // an element that stacks its pictures can show only those
@@ -45,8 +49,23 @@ describe.each(RACE_NAMES)("%s: data wholeness", (name) => {
     expect(Object.keys(r.race.touches()).every((id) => ids.has(id))).toBe(true);
   });
 
+  it("opens on the scenery, the red light, the play button, the car and the keys, the butterflies hidden", () => {
+    const piece = (id: string) => pieces(data).find((p) => (p.id ?? p.class) === id);
+    expect(piece("fond")?.picture).toBe("fond2.png");
+    expect(piece("feu")?.picture).toBe("feu-rouge.png");
+    expect(piece("voiture")?.picture).toBe("voiture.png");
+    for (const id of ["papillon1", "papillon2"]) expect(piece(id)?.frames?.[0], id).toBe(`${id}.png`);
+    const keys = Array.from(data.keys, (_, i) => `nbr${i + 1}`);
+    expect(shownAtOpening(data)).toEqual(["feu", "operation", "voiture", ...keys]);
+  });
+
+  it("has the home button of the level screens where the browser has no Back", () => {
+    expect(HOME_PIECE).toMatchObject({ id: LEVEL_IDS.home, picture: "home.png" });
+  });
+
   it("styles every class of its view in race.css", () => {
-    for (const piece of pieces(data)) expect(rule(`.race .${piece.class}`), piece.class).not.toEqual({});
+    for (const piece of [...pieces(data), HOME_PIECE])
+      expect(rule(`.race .${piece.class}`), piece.class).not.toEqual({});
     expect(rule(".race .pose")).toMatchObject({ width: "100%" });
   });
 });

@@ -8,8 +8,9 @@ import { Resvg } from "@resvg/resvg-js";
 import { useMetrics } from "./lib/letters.mjs";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const MEDIA = join(HERE, "../../media");
-const TEMPLATES = ["stars", "party", "race", "menus", "levels"];
+const ROOT = join(HERE, "../..");
+const MEDIA = join(ROOT, "media");
+const TEMPLATES = ["stars", "party", "race", "menus", "levels", "icons"];
 
 function python() {
   for (const candidate of ["/usr/bin/python3", "python3"]) {
@@ -68,15 +69,16 @@ async function main() {
   if (!tools.pngquant) console.warn("pictures: pngquant not found, PNGs stay full colour");
   let total = 0;
   const wanted = process.argv.slice(2);
-  for (const { name, svg } of await sources()) {
+  for (const { name, svg, dir } of await sources()) {
     if (wanted.length > 0 && !wanted.some((w) => name.includes(w))) continue;
     const resvg = new Resvg(svg, { font: { fontFiles, loadSystemFonts: false, defaultFontFamily: "Arimo" } });
-    const file = join(MEDIA, name);
+    // a picture the screens do not show (the home-screen icons) names a folder of its own
+    const file = dir ? join(ROOT, dir, name) : join(MEDIA, name);
     writeFileSync(file, resvg.render().asPng());
     shrink(file, tools);
     total += statSync(file).size;
   }
-  console.log(`pictures: ${(total / 1024).toFixed(0)} KB of PNG in ${MEDIA}`);
+  console.log(`pictures: ${(total / 1024).toFixed(0)} KB of PNG`);
 }
 
 await main();

@@ -88,14 +88,19 @@ export function answerGateToFrames({ selector }) {
   });
 }
 
-/** Resolves, in ms from `since`, once every picture on the page has loaded and every clip has loaded or failed. */
+/**
+ * Resolves, in ms from `since`, once every picture on the page has loaded and every clip has loaded or failed. The
+ * app makes a screen's clips one by one after its first frame: their count must also have stopped growing.
+ */
 export function readySince(since) {
   return new Promise((resolve) => {
     const limit = since + 15_000;
+    let counted = -1;
     const check = () => {
       const pictures = [...document.images].every((img) => img.complete);
       const howls = window.Howler?._howls ?? [];
-      const clips = howls.every((howl) => howl.state() !== "loading");
+      const clips = howls.length === counted && howls.every((howl) => howl.state() !== "loading");
+      counted = howls.length;
       if ((pictures && clips) || performance.now() > limit) resolve(+(performance.now() - since).toFixed(2));
       else setTimeout(check, 20);
     };
