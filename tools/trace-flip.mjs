@@ -2,12 +2,11 @@
 // Traces real flip-star touches on a card level at 4x CPU on the built app (run `npx vite build` first) and prints,
 // per touch, the browser's touch-to-presentation time and the main thread's work in that span by event name.
 // Usage: BENCH_PORT=4310 node tools/trace-flip.mjs [touches] [trace.json] [bare]
-import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { get } from "node:http";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { BARE_PAGE, BARE_PATH } from "./bench/lib/bare.mjs";
+import { browserPath, startPreview, stopPreview } from "./bench/lib/preview.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PORT = Number(process.env.BENCH_PORT) || 4190;
@@ -27,30 +26,9 @@ const CATEGORIES = [
   "blink.user_timing",
 ];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-const answers = (url) =>
-  new Promise((done) => {
-    const req = get(url, (res) => {
-      res.resume();
-      done(res.statusCode === 200);
-    });
-    req.on("error", () => done(false));
-  });
-
 async function preview() {
-  if (await answers(BASE)) throw new Error(`port ${PORT} is taken`);
-  const args = [
-    "vite",
-    "preview",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    String(PORT),
-    "--strictPort",
-    "--bypass-lock",
-  ];
-  const server = spawn("npx", args, { cwd: ROOT, stdio: "ignore", detached: true });
-  for (let i = 0; i < 100 && !(await answers(BASE)); i++) await pause(200);
-  return () => process.kill(-server.pid, "SIGTERM");
+  const server = await startPreview(ROOT, PORT);
+  return () => stopPreview(server);
 }
 
 /** Main-thread events inside [from, to], summed by name (nested ones too), in ms. */
@@ -90,7 +68,7 @@ function report(events) {
 async function main() {
   const stop = await preview();
   const browser = await chromium.launch({
-    executablePath: "/usr/bin/chromium",
+    executablePath: browserPath(),
     args: ["--disable-gpu", `--explicitly-allowed-ports=${PORT}`],
   });
   try {
