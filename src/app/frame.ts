@@ -23,6 +23,11 @@ export function fitScale(stage: Size, room: Size): number {
   return Math.max(0, Math.min(1, room.width / stage.width, room.height / stage.height));
 }
 
+/** Sets an inline style property, or removes it when `value` is empty, unless it already holds that. */
+function write(el: HTMLElement, property: string, value: string): void {
+  if (el.style.getPropertyValue(property) !== value) el.style.setProperty(property, value);
+}
+
 /**
  * Draws a stage laid out in pixels at the scale that fits it in its frame below its own top, centred across the
  * frame, by one transform: its own places, steps and hit areas stay in its pixels. It fits again whenever the
@@ -35,9 +40,10 @@ export function fitStage(frame: HTMLElement, stage: HTMLElement): () => void {
     const top = stage.getBoundingClientRect().top - frame.getBoundingClientRect().top;
     const room = { width: frame.clientWidth, height: frame.clientHeight - top };
     const scale = fitScale({ width: stage.offsetWidth, height: stage.offsetHeight }, room);
-    stage.style.transform = scale === 1 ? "" : `scale(${scale})`;
-    // for the few controls that must stay large enough for a finger however small the stage is drawn
-    stage.style.setProperty("--echelle", String(scale));
+    // each written only when it changes: a write costs the stage's whole subtree a style pass in the frame
+    write(stage, "transform", scale === 1 ? "" : `scale(${scale})`);
+    // for the few controls that must stay large enough for a finger however small the stage is drawn; unset is 1
+    write(stage, "--echelle", scale === 1 ? "" : String(scale));
   };
   const watch = new ResizeObserver(fit);
   watch.observe(frame);
