@@ -4,7 +4,8 @@ import { PICTURES } from "./app/media";
 import { keepOnDevice } from "./app/offline";
 import { keepWhenIdle } from "./app/pictures";
 import { mathRandom } from "./app/random";
-import { installAudioUnlock, prepareAudio } from "./app/sounds";
+import { openingRecordings } from "./app/screen";
+import { installAudioUnlock, keepRecordings, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
 import { allScreens } from "./screens";
@@ -28,7 +29,10 @@ const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TE
 if (hook) hook.store = store;
 // asked before the first screen opens, so that its context comes before that screen's recordings
 prepareAudio();
-if (container) startApp(container, allScreens(), store, mathRandom);
+const screens = allScreens();
+if (container) startApp(container, screens, store, mathRandom);
+// after the audio context, asked for above
+keepRecordings(openingRecordings(screens));
 // every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
 // then fetches nothing, and on a slow link the first screen does not share it with them
 if (document.readyState === "complete") keepWhenIdle(PICTURES);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { openingRecordings } from "./app/screen";
 import { allScreens } from "./screens";
 
 const scopes = (file: string): Set<string> => {
@@ -32,5 +33,10 @@ describe("the table of all screens", () => {
   test("only the personalisation screen is guarded, and by the parents' gate", () => {
     const guarded = [...allScreens()].flatMap(([name, def]) => (def.guard ? [[name, def.guard]] : []));
     expect(guarded).toEqual([["personnalisation", "verification"]]);
+  });
+
+  // made ahead once the app has started: each race plays its countdown's clip as it opens
+  test("the recordings played as a screen opens are the two races' countdown clip", () => {
+    expect(openingRecordings(allScreens())).toEqual(["depart", "depart"]);
   });
 });

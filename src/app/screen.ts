@@ -8,6 +8,8 @@ export type Touches = Readonly<Record<string, () => void>>;
 /** One screen: its clips, and how it builds itself in a fresh frame and runs its start routine. */
 export interface ScreenDef {
   readonly cues?: CueTable;
+  /** Cues its start routine plays as it opens: their recordings are made before any screen opens that needs them. */
+  readonly openingCues?: readonly string[];
   /** Styles whose motion is played by script rather than by the style sheet. */
   readonly motions?: MotionTable;
   /** A class on the screen's root, so that each family's styles stay its own. */
@@ -22,3 +24,10 @@ export interface ScreenDef {
 }
 
 export type ScreenTable = ReadonlyMap<string, ScreenDef>;
+
+/** The file base names of the cues that screens play as they open. */
+export function openingRecordings(screens: ScreenTable): string[] {
+  return [...screens.values()].flatMap((def) =>
+    (def.openingCues ?? []).flatMap((id) => def.cues?.[id] ?? []),
+  );
+}

@@ -148,6 +148,31 @@ describe("a screen's recordings", () => {
   });
 });
 
+describe("recordings kept ahead of the screens that play them as they open", () => {
+  test("are made once the first frame is out, one per task, each file once", async () => {
+    const { keepRecordings } = await freshSounds();
+    const held = heldPacing();
+    keepRecordings(["depart", "bravo1", "depart"], held.pacing);
+    expect(howler.log.made).toEqual([]);
+    held.drawFirstFrame();
+    expect(howler.log.made).toEqual(["depart"]);
+    held.runTask();
+    expect(howler.log.made).toEqual(["depart", "bravo1"]);
+    held.runAllTasks();
+    expect(howler.log.made).toEqual(["depart", "bravo1"]);
+  });
+
+  test("a screen that plays one as it opens makes no recording of it again", async () => {
+    const { howlerSounds, keepRecordings } = await freshSounds();
+    const held = heldPacing();
+    keepRecordings(["depart"], held.pacing);
+    held.drawFirstFrame();
+    howlerSounds({ depart: "depart" }, held.pacing).play("depart");
+    expect(howler.log.made).toEqual(["depart"]);
+    expect(howler.log.played).toEqual(["depart"]);
+  });
+});
+
 describe("the audio context", () => {
   test("is made once the first screen's first frame is out, not before", async () => {
     const { prepareAudio } = await freshSounds();

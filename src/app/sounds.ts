@@ -158,6 +158,21 @@ export function prepareAudio(pacing: Pacing = browserPacing): void {
   pacing.afterFirstFrame(() => Howler.volume());
 }
 
+/**
+ * Makes the given recordings once the app's first screen is drawn, one per task, and keeps them: a screen that plays
+ * one as it opens then makes no recording before its first frame, and plays it at once.
+ */
+export function keepRecordings(bases: Iterable<string>, pacing: Pacing = browserPacing): void {
+  const left = [...new Set(bases)];
+  const next = () => {
+    const base = left.shift();
+    if (base === undefined) return;
+    recording(base);
+    pacing.nextTask(next);
+  };
+  if (left.length > 0) pacing.afterFirstFrame(next);
+}
+
 /** Keeps audio alive on phones: unlocks it at the first touch and wakes it after every interruption. */
 export function installAudioUnlock(target: Document): void {
   const session = (navigator as Navigator & { audioSession?: { type: string } }).audioSession;

@@ -103,9 +103,12 @@ export const FRAMES: Readonly<Record<number, readonly [string, string]>> = {
 export const keyId = (n: number): string => `nbr${n}`;
 export const letterCue = (letter: string): string => `lettre${letter.toLowerCase()}`;
 
+/** The cue the countdown starts with, as the screen opens. */
+export const START_CUE = "depart";
+
 /** Cue id -> file base name for one race. */
 export function raceCues(data: RaceData): Record<string, string> {
-  const cues: Record<string, string> = { depart: "depart", s1: "vroum", s2: "non", bravo: "bravo" };
+  const cues: Record<string, string> = { [START_CUE]: "depart", s1: "vroum", s2: "non", bravo: "bravo" };
   for (const letter of data.keys) cues[letterCue(letter)] = letter.toLowerCase();
   return cues;
 }

@@ -2,7 +2,17 @@ import type { Ports } from "../app/ports";
 import { drawWithoutReplacement } from "../app/random";
 import type { Touches } from "../app/screen";
 import { carMover } from "./car";
-import { KEY_COLOUR, keyId, LIGHTS, letterCue, QUESTIONS, type RaceData, TIMES, WRONG_COLOUR } from "./data";
+import {
+  KEY_COLOUR,
+  keyId,
+  LIGHTS,
+  letterCue,
+  QUESTIONS,
+  type RaceData,
+  START_CUE,
+  TIMES,
+  WRONG_COLOUR,
+} from "./data";
 import { flightStarter } from "./flight";
 import { openingState, type RaceState } from "./state";
 
@@ -33,7 +43,7 @@ export class RaceEngine {
     // one countdown per opening, whoever calls again
     if (this.state.timerrebours || this.state.closed) return;
     this.ports.stage.show("feu");
-    this.ports.sounds.play("depart");
+    this.ports.sounds.play(START_CUE);
     this.state.timerrebours = this.ports.timers.every(TIMES.countdownTick, () => this.attenterebours());
   }
 

@@ -5,7 +5,7 @@
 import { withoutBrowserControls } from "../app/display";
 import type { ScreenDef } from "../app/screen";
 import { ENTRY_SCREEN } from "../app/switcher";
-import { LIGHTS, RACE_NAMES, RACES, raceCues } from "./data";
+import { LIGHTS, RACE_NAMES, RACES, raceCues, START_CUE } from "./data";
 import { RaceEngine } from "./engine";
 import { HOME_ID } from "./layout";
 import { buildRace, framedStage } from "./view";
@@ -17,6 +17,7 @@ export function raceScreens(): Map<string, ScreenDef> {
       const data = RACES[name];
       const def: ScreenDef = {
         cues: raceCues(data),
+        openingCues: [START_CUE],
         family: "race",
         pixelStage: "stage",
         pictures: Object.values(LIGHTS),
