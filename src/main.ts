@@ -13,6 +13,15 @@ import { allScreens } from "./screens";
 registerCursive();
 installAudioUnlock(document);
 document.addEventListener("contextmenu", (event) => event.preventDefault());
+// screens act on pointerdown: a touch's tap gesture (its hit tests, press styles and click) only delays the frame
+document.addEventListener(
+  "touchstart",
+  (event) => {
+    // a second finger during a gesture already under way comes uncancelable
+    if (event.cancelable) event.preventDefault();
+  },
+  { passive: false },
+);
 const container = document.getElementById("app");
 const store = memoryStore();
 // browser tests that set this hook before the page loads may read the store; nothing else can

@@ -2,15 +2,15 @@
 // Plays every scenario of tools/bench/ on the production build in Debian's chromium, CPU slowed 4x, and prints
 // their figures with the shipped JS+CSS size, each beside the matching figure of a bare page measured in the same
 // run and the ratio of the two. Timings are read here and never asserted by tests.
-import { execSync, spawn, spawnSync } from "node:child_process";
+import { execSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import { get } from "node:http";
 import { cpus, loadavg } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import bareReference, { BARE_PAGE, BARE_PATH, REFERENCE_ABOUT } from "./bench/lib/bare.mjs";
+import { browserPath, startPreview, stopPreview } from "./bench/lib/preview.mjs";
 import { printReport } from "./bench/lib/report.mjs";
 import { eventLatencies, frameFigures, median } from "./frames.mjs";
 
@@ -21,56 +21,11 @@ const BASE_URL = `http://127.0.0.1:${PORT}/`;
 const BARE_URL = `${BASE_URL}${BARE_PATH}`;
 const CPU_SLOWDOWN = 4;
 
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 function shippedSize() {
   const dir = join(ROOT, "dist", "assets");
   const files = readdirSync(dir).filter((f) => f.endsWith(".js") || f.endsWith(".css"));
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
   return { files: files.length, kB: +(bytes / 1024).toFixed(1) };
-}
-
-// node:http, not fetch: 4190 (the default port) is on the fetch standard's list of refused ports
-const answers = (url) =>
-  new Promise((done) => {
-    const req = get(url, (res) => {
-      res.resume();
-      done(res.statusCode === 200);
-    });
-    req.on("error", () => done(false));
-  });
-
-async function startPreview() {
-  // whatever answers there already is not this build: measuring it would report another tree's figures
-  if (await answers(BASE_URL)) throw new Error(`port ${PORT} is taken: pick another BENCH_PORT`);
-  const server = spawn(
-    "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
-    {
-      cwd: ROOT,
-      stdio: ["ignore", "pipe", "inherit"],
-      detached: true,
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    if (await answers(BASE_URL)) return server;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopPreview(server);
-  throw new Error(`vite preview did not answer on port ${PORT}`);
-}
-
-function stopPreview(server) {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {}
 }
 
 const TRACE_CATEGORIES = ["toplevel", "cc", "benchmark", "devtools.timeline"];
@@ -224,7 +179,7 @@ function scenarioFiles() {
 
 /** Every scenario run in one browser against a preview of the build, both stopped whatever happens. */
 async function measure(files) {
-  const server = await startPreview();
+  const server = await startPreview(ROOT, PORT);
   try {
     // inside the try: a missing browser must not leave the preview running
     const executablePath = browserPath();

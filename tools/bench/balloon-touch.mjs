@@ -14,10 +14,12 @@ const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const replayHidden = (page) => page.locator("#consigne").evaluate((el) => el.hidden);
 
-/** After a right answer: the next turn, or at the level's end its replay started by the end star. */
+/** After a right answer: the next turn, or at the level's end its replay started by the end star; says which. */
 async function nextTurn(page, touchEndStar) {
   await pause(TURN_WAIT);
-  if (await page.locator("#etoilefinale").isVisible()) await touchEndStar();
+  if (!(await page.locator("#etoilefinale").isVisible())) return false;
+  await touchEndStar();
+  return true;
 }
 
 async function dispatched({ page, timings, vs }) {
@@ -39,6 +41,8 @@ async function dispatched({ page, timings, vs }) {
 /** Every balloon still floating touched once in turn until the right one; a shrinking or rising one is passed. */
 async function realTouches(page, tap) {
   let taps = 0;
+  // the end star's touches are traced too: counted among those made, or the timed ones outnumber them
+  let endStarTaps = 0;
   while (taps < REAL_TOUCHES) {
     const before = taps;
     for (let k = 1; k <= 5 && taps < REAL_TOUCHES; k++) {
@@ -49,10 +53,11 @@ async function realTouches(page, tap) {
       await pause(300);
       if (await replayHidden(page)) break;
     }
-    if (await replayHidden(page)) await nextTurn(page, () => tap("#etoilefinale"));
-    else if (taps === before) throw new Error("no balloon left to touch in a turn still open");
+    if (await replayHidden(page)) {
+      if (await nextTurn(page, () => tap("#etoilefinale"))) endStarTaps++;
+    } else if (taps === before) throw new Error("no balloon left to touch in a turn still open");
   }
-  return taps;
+  return taps + endStarTaps;
 }
 
 async function real({ page, tap, measureTaps, tapFigures }) {

@@ -1,7 +1,7 @@
 // One screen of every family opened for the first time after the app has started, each run in a fresh browser
 // context, then opened again after another screen: from the address changing to the second frame after it. The
 // app's own start on the home screen is timed in the same runs, from the navigation.
-import { answerGateToFrames, openToFrames, readySince, watchStart } from "./lib/in-page.mjs";
+import { openToFrames, readySince, watchStart } from "./lib/in-page.mjs";
 
 export const about =
   "one screen of each family, 5 fresh browser contexts each, from the address changing to the second frame after " +
@@ -31,7 +31,7 @@ const at = (name) => ({ hash: name, selector: `[data-screen="${name}"]` });
 
 /** Opens `name` and waits until its pictures and clips have come; resolves with the opening's times. */
 async function open(page, name) {
-  const times = await page.evaluate(name === GUARDED ? answerGateToFrames : openToFrames, at(name));
+  const times = await page.evaluate(openToFrames, { ...at(name), gate: name === GUARDED });
   const ready = await page.evaluate(readySince, times.startedAt);
   return { ...times, ready };
 }

@@ -32,36 +32,16 @@ export function dispatchToFrame({ touch, moving, drawn = false }) {
 }
 
 /**
- * Changes the address to `hash` and resolves when `selector` is first found at an animation frame (`first`) and at
- * the frame after that one (`second`: the first frame showing it has been made), in ms from the change.
+ * Opens a screen and resolves when `selector` is first found at an animation frame (`first`) and at the frame after
+ * that one (`second`: the first frame showing it has been made), in ms from the opening: the address changed to
+ * `hash`, or, with `gate`, the last digit touched of the parents' gate shown, a pointerdown on each digit its
+ * question names (the parents' area opens only so: its address opens the gate).
  */
-export function openToFrames({ hash, selector }) {
-  return new Promise((resolve, reject) => {
-    const t0 = performance.now();
-    const times = { startedAt: t0 };
-    const next = () =>
-      requestAnimationFrame(() => {
-        if (performance.now() - t0 > 10_000) return reject(new Error(`${selector} never shown`));
-        if (times.first === undefined && !document.querySelector(selector)) return next();
-        if (times.first === undefined) {
-          times.first = performance.now() - t0;
-          return next();
-        }
-        times.second = performance.now() - t0;
-        resolve(times);
-      });
-    location.hash = hash;
-    next();
-  });
-}
-
-/**
- * Answers the parents' gate shown: a pointerdown on each digit its question names, and times, as `openToFrames`
- * does, from the last one to `selector`. The parents' area opens only so: its address opens the gate.
- */
-export function answerGateToFrames({ selector }) {
+export function openToFrames({ hash, gate, selector }) {
   const words = ["zéro", "un", "deux", "trois", "quatre", "cinq", "six", "sept", "huit", "neuf"];
-  const digits = (document.getElementById("question")?.textContent ?? "").split(",").map((w) => w.trim());
+  const digits = gate
+    ? (document.getElementById("question")?.textContent ?? "").split(",").map((w) => w.trim())
+    : [];
   const touch = (digit) =>
     document
       .getElementById(`chiffre${words.indexOf(digit)}`)
@@ -83,7 +63,8 @@ export function answerGateToFrames({ selector }) {
         times.second = performance.now() - t0;
         resolve(times);
       });
-    touch(digits.at(-1));
+    if (gate) touch(digits.at(-1));
+    else location.hash = hash;
     next();
   });
 }
