@@ -127,6 +127,47 @@ test.describe("progress screen", () => {
   });
 });
 
+test("once idle after the start, the markers' letters are laid out hidden as the progress screen's, and nothing stays", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: { rows: { row: string; marker: string; text: string }[]; stillIn: boolean }[] = [];
+    (window as unknown as { __warm: typeof seen }).__warm = seen;
+    const app = () => document.getElementById("app");
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (change.target !== app() || !(node instanceof HTMLElement) || node.dataset.screen !== undefined)
+            continue;
+          const rows = [...node.querySelectorAll(".pieces")].map((row) => ({
+            row: row.className,
+            marker: row.firstElementChild?.className ?? "",
+            text: row.textContent ?? "",
+          }));
+          seen.push({ rows, stillIn: node.isConnected });
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openScreen(page, "index");
+  await page.waitForFunction(() => (window as unknown as { __warm: unknown[] }).__warm.length > 0);
+  const [warm, ...more] = await page.evaluate(() => (window as unknown as { __warm: unknown[] }).__warm);
+  expect(more).toEqual([]);
+  // taken away in the task that added it: no frame, no touch, no query ever meets it
+  expect(warm).toMatchObject({ stillIn: false });
+  expect(await page.locator("#app > *").count()).toBe(1);
+
+  await goTo(page, "reussite");
+  const shown = await page.locator(".pieces").evaluateAll((rows) =>
+    rows.map((row) => ({
+      row: row.className,
+      marker: row.firstElementChild?.className ?? "",
+      text: [...row.children].map((m) => m.textContent).join(" "),
+    })),
+  );
+  // each letter form's row once, as the screen itself draws it: the same classes, so the same faces and sizes
+  expect(shown.slice(0, 3)).toEqual((warm as { rows: unknown[] }).rows);
+});
+
 test("the parents' gate refuses a wrong answer, asks afresh, then lets the parent through", async ({
   page,
 }) => {

@@ -8,6 +8,7 @@ import { openingRecordings } from "./app/screen";
 import { installAudioUnlock, keepRecordings, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
+import { warmProgressLetters } from "./menus/warm";
 import { allScreens } from "./screens";
 
 registerCursive();
@@ -35,6 +36,10 @@ if (container) startApp(container, screens, store, mathRandom);
 keepRecordings(openingRecordings(screens));
 // every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
 // then fetches nothing, and on a slow link the first screen does not share it with them
-if (document.readyState === "complete") keepWhenIdle(PICTURES);
-else addEventListener("load", () => keepWhenIdle(PICTURES), { once: true });
+const afterLoad = () => {
+  keepWhenIdle(PICTURES);
+  if (container) warmProgressLetters(container);
+};
+if (document.readyState === "complete") afterLoad();
+else addEventListener("load", afterLoad, { once: true });
 if (import.meta.env.PROD) keepOnDevice();
