@@ -100,16 +100,19 @@ test.describe("a race's home button", () => {
       }
       for (const size of SIZES) {
         await page.setViewportSize(size);
-        const [home] = await boxes(page, "#home");
         const where = `${size.width}x${size.height}`;
-        expect(home?.width, where).toBeGreaterThanOrEqual(48);
-        // on the display, where a finger can reach it, even where the stage is wider than the screen
-        expect([home.left >= 0, home.top >= 0, home.right <= size.width], where).toEqual([true, true, true]);
-        const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
-        const overlaps = others.filter(
-          (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
-        );
-        expect(overlaps, where).toEqual([]);
+        // the stage is refitted in the frame that draws the resize, so a read may come just before it
+        await expect(async () => {
+          const [home] = await boxes(page, "#home");
+          expect(home?.width, where).toBeGreaterThanOrEqual(48);
+          // on the display, where a finger can reach it, even where the stage is wider than the screen
+          expect([home.left >= 0, home.top >= 0, home.right <= size.width], where).toEqual([true, true, true]);
+          const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
+          const overlaps = others.filter(
+            (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
+          );
+          expect(overlaps, where).toEqual([]);
+        }).toPass({ timeout: 3000 });
       }
       await page.locator("#home").tap();
       await shownOn(page, "index");
