@@ -24,6 +24,8 @@ function icon(name, size, { rounded = false, safe = 1 } = {}) {
 
 export function pictures() {
   return [
+    // the tab's icon: the browser fetches and decodes it again at every address change, so it stays small
+    icon("icon-32.png", 32, { rounded: true }),
     icon("icon-192.png", 192, { rounded: true }),
     icon("icon-512.png", 512, { rounded: true }),
     icon("icon-maskable-512.png", 512, { safe: 0.72 }),
