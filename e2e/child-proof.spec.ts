@@ -106,7 +106,11 @@ test.describe("a race's home button", () => {
           const [home] = await boxes(page, "#home");
           expect(home?.width, where).toBeGreaterThanOrEqual(48);
           // on the display, where a finger can reach it, even where the stage is wider than the screen
-          expect([home.left >= 0, home.top >= 0, home.right <= size.width], where).toEqual([true, true, true]);
+          expect([home.left >= 0, home.top >= 0, home.right <= size.width], where).toEqual([
+            true,
+            true,
+            true,
+          ]);
           const others = await boxes(page, "#operation, #voiture, #feu, .bouton");
           const overlaps = others.filter(
             (b) => b.left < home.right && home.left < b.right && b.top < home.bottom && home.top < b.bottom,
