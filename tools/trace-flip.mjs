@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { BARE_PAGE, BARE_PATH } from "./bench/lib/bare.mjs";
 import { browserPath, startPreview, stopPreview } from "./bench/lib/preview.mjs";
+import { breakdown, traceCategories } from "./bench/lib/trace.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PORT = Number(process.env.BENCH_PORT) || 4190;
@@ -15,33 +16,10 @@ const TOUCHES = Number(process.argv[2]) || 6;
 const OUT = process.argv[3];
 // "bare": the bench's bare page and one of its boxes instead, for comparison
 const BARE = process.argv[4] === "bare";
-const CATEGORIES = [
-  "input",
-  "toplevel",
-  "benchmark",
-  "blink",
-  "cc",
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "blink.user_timing",
-];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 async function preview() {
   const server = await startPreview(ROOT, PORT);
   return () => stopPreview(server);
-}
-
-/** Main-thread events inside [from, to], summed by name (nested ones too), in ms. */
-function breakdown(events, main, from, to) {
-  const sums = new Map();
-  for (const e of events) {
-    if (`${e.pid}/${e.tid}` !== main || e.ph !== "X" || e.ts < from || e.ts > to) continue;
-    let name = e.name;
-    if (name === "EventDispatch") name += `:${e.args?.data?.type}`;
-    if (name === "FunctionCall") name += `:${e.args?.data?.functionName || "?"}`;
-    sums.set(name, (sums.get(name) ?? 0) + (e.dur ?? 0) / 1000);
-  }
-  return [...sums].filter(([, ms]) => ms >= 0.2).sort((a, b) => b[1] - a[1]);
 }
 
 function report(events) {
@@ -60,7 +38,9 @@ function report(events) {
   for (const s of spans) {
     const main = [...names].find(([, t]) => t.pid === s.pid && t.args.name === "CrRendererMain")?.[0];
     console.log(`\ntouch -> presented ${((s.to - s.from) / 1000).toFixed(1)} ms`);
-    for (const [name, ms] of breakdown(events, main, s.from, s.to))
+    for (const [name, ms] of [...breakdown(events, main, s.from, s.to)]
+      .filter(([, v]) => v >= 0.2)
+      .sort((a, b) => b[1] - a[1]))
       console.log(`  ${ms.toFixed(2).padStart(7)}  ${name}`);
   }
 }
@@ -99,7 +79,7 @@ async function main() {
       await page.locator("#carte0").waitFor({ state: "visible", timeout: 10_000 });
     }
     await pause(1500);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: traceCategories("input") });
     for (let k = 0; k < TOUCHES; k++) {
       await tap(BARE ? "#boite1" : "#etoiletransition");
       await pause(1250);

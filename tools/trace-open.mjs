@@ -7,6 +7,7 @@ import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { answers, browserPath, startPreview, stopPreview } from "./bench/lib/preview.mjs";
+import { breakdown, traceCategories } from "./bench/lib/trace.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const PORT = Number(process.env.BENCH_PORT) || 4190;
@@ -16,16 +17,6 @@ const RUNS = Number(process.argv[3]) || 5;
 const OUT = process.argv[4];
 // "later": the screen opened once and left for the home screen before the traced opening
 const LATER = process.env.TRACE_LATER === "1";
-const CATEGORIES = [
-  "toplevel",
-  "benchmark",
-  "blink",
-  "cc",
-  "loading",
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "blink.user_timing",
-];
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Opens `hash` with a user-timing mark at the address change and another at the second frame after it. */
@@ -48,20 +39,6 @@ function openMarked(hash) {
     location.hash = hash;
     next();
   });
-}
-
-/** Events of `thread` inside [from, to], summed by name (nested ones too), in ms. */
-function breakdown(events, thread, from, to) {
-  const sums = new Map();
-  for (const e of events) {
-    if (`${e.pid}/${e.tid}` !== thread || e.ph !== "X" || e.ts < from || e.ts > to) continue;
-    let name = e.name;
-    if (name === "EventDispatch") name += `:${e.args?.data?.type}`;
-    if (name === "FunctionCall")
-      name += `:${e.args?.data?.functionName || "?"}@${e.args?.data?.url?.split("/").pop() ?? ""}:${e.args?.data?.lineNumber ?? ""}`;
-    sums.set(name, (sums.get(name) ?? 0) + (e.dur ?? 0) / 1000);
-  }
-  return sums;
 }
 
 /** The thread's tasks of at least 0.5 ms inside [from, to], in order: when, how long, and their first work. */
@@ -107,7 +84,7 @@ async function one(browser) {
       await page.evaluate(openMarked, "index");
       await pause(500);
     }
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: traceCategories("loading") });
     const ms = await page.evaluate(openMarked, SCREEN);
     await pause(300);
     const trace = await browser.stopTracing();
