@@ -8,7 +8,9 @@ export const about =
   "it: first opening after the app started on the home screen (on the gate, for home), later one after the home " +
   "screen; personalisation from the gate's last right digit, after the gate; firstReady: its pictures and clips all come; appStart: from the navigation, on the home screen";
 
-const RUNS = 5;
+// BENCH_RUNS and BENCH_SCREENS (labels, comma-separated) narrow a run while trying a change
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const ONLY = process.env.BENCH_SCREENS?.split(",");
 const SETTLE = 500;
 const HOME = "index";
 // the gate shows no picture of the home screen's, so the home screen's first opening is its own
@@ -60,7 +62,7 @@ async function run(fresh, name, from) {
 export default async function openings({ fresh, timings, vs }) {
   const figures = {};
   const starts = [];
-  for (const [label, name, from] of SCREENS) {
+  for (const [label, name, from] of SCREENS.filter(([label]) => !ONLY || ONLY.includes(label))) {
     const runs = [];
     for (let k = 0; k < RUNS; k++) runs.push(await run(fresh, name, from));
     if (from === HOME) starts.push(...runs.map((r) => r.started));
@@ -73,6 +75,7 @@ export default async function openings({ fresh, timings, vs }) {
     // not a frame: when the pictures and clips of a first opening have all come
     figures[`${label}.firstReadyMedianMs`] = timings(runs.map((r) => r.first.ready)).median;
   }
+  if (starts.length === 0) return figures;
   const start = timings(starts);
   figures.appStartMedianMs = vs(start.median, "start.median");
   figures.appStartWorstMs = vs(start.worst, "start.worst");
