@@ -63,6 +63,9 @@ function media(): Plugin {
   };
 }
 
+// V8's hint that every function of the script is called as it loads
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
+
 // Only our own origin, no inline script and no eval; declared in the page so that any static host serves it.
 // Nothing is allowed unless named: clips load over XHR, and howler wakes phone audio with a data: clip.
 export const CONTENT_SECURITY_POLICY = [
@@ -168,7 +171,14 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   plugins: [media(), contentSecurityPolicy(), webAppManifest(), offline()],
-  build: { target: "es2022", assetsInlineLimit: 0, outDir: OUT_DIR },
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+    outDir: OUT_DIR,
+    // the browser compiles every function while it streams the script, off the page's thread: a screen's first
+    // opening would otherwise compile its game's code on the way (about 10 ms at a quarter of this machine's speed)
+    rolldownOptions: { output: { postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE : "") } },
+  },
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",

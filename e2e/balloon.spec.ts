@@ -51,7 +51,9 @@ test("each of the 27 level screens opens with its empty stars, its start star an
     });
     expect(font.family, name).toMatch(form === "cursive" ? /^"?Cursive"?/ : /^Arial, Calibri/);
     expect(font.weight, name).toBe(form === "cursive" ? "700" : "400");
-    expect(await page.locator(".credit").evaluate((el) => getComputedStyle(el).fontWeight)).toBe("400");
+    expect(
+      await page.locator("[data-screen] .credit").evaluate((el) => getComputedStyle(el).fontWeight),
+    ).toBe("400");
   }
 });
 

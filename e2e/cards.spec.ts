@@ -69,7 +69,7 @@ test("every card screen opens under its name with its empty stars, its start sta
     const data = cardLevel(form, level);
     await openScreen(page, name);
     const seen = await page.evaluate(() => {
-      const all = [...document.querySelectorAll<HTMLElement>(".screen [id]")];
+      const all = [...document.querySelectorAll<HTMLElement>("[data-screen] [id]")];
       const bar = document.getElementById("avancee")?.getBoundingClientRect();
       const star = document.getElementById("etoile1")?.getBoundingClientRect();
       const letter = getComputedStyle(document.getElementById("lettre0") as HTMLElement);

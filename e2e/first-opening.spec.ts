@@ -40,3 +40,17 @@ test.describe("a level screen opened for the first time since the app started", 
     });
   }
 });
+
+test("the app's script asks the browser to compile all of it as it loads, so that no first opening compiles its game", async ({
+  page,
+  request,
+}) => {
+  await openScreen(page, "index");
+  const sources = await page
+    .locator("script[src]")
+    .evaluateAll((all) => all.map((s) => (s as HTMLScriptElement).src));
+  expect(sources).toHaveLength(1);
+  const text = await (await request.get(sources[0] as string)).text();
+  // V8 reads the hint only as the script's very first line
+  expect(text.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+});

@@ -39,7 +39,7 @@ test("the manifest names the app in French, in the home screen's colours, withou
   const manifest = await (await page.request.get(url)).json();
   expect(manifest).toMatchObject({ name: "Pimlora", lang: "fr", orientation: "landscape" });
   expect(["fullscreen", "standalone"]).toContain(manifest.display);
-  const home = await page.locator(".screen").evaluate((el) => getComputedStyle(el).backgroundColor);
+  const home = await page.locator("[data-screen]").evaluate((el) => getComputedStyle(el).backgroundColor);
   expect([rgb(manifest.background_color), rgb(manifest.theme_color)]).toEqual([home, home]);
   const folder = new URL("./", page.url()).href;
   expect([new URL(manifest.start_url, url).href, new URL(manifest.scope, url).href]).toEqual([

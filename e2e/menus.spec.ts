@@ -127,45 +127,103 @@ test.describe("progress screen", () => {
   });
 });
 
-test("once idle after the start, the markers' letters are laid out hidden as the progress screen's, and nothing stays", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const seen: { rows: { row: string; marker: string; text: string }[]; stillIn: boolean }[] = [];
-    (window as unknown as { __warm: typeof seen }).__warm = seen;
-    const app = () => document.getElementById("app");
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (change.target !== app() || !(node instanceof HTMLElement) || node.dataset.screen !== undefined)
-            continue;
-          const rows = [...node.querySelectorAll(".pieces")].map((row) => ({
-            row: row.className,
-            marker: row.firstElementChild?.className ?? "",
-            text: row.textContent ?? "",
-          }));
-          seen.push({ rows, stillIn: node.isConnected });
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await openScreen(page, "index");
-  await page.waitForFunction(() => (window as unknown as { __warm: unknown[] }).__warm.length > 0);
-  const [warm, ...more] = await page.evaluate(() => (window as unknown as { __warm: unknown[] }).__warm);
-  expect(more).toEqual([]);
-  // taken away in the task that added it: no frame, no touch, no query ever meets it
-  expect(warm).toMatchObject({ stillIn: false });
-  expect(await page.locator("#app > *").count()).toBe(1);
-
-  await goTo(page, "reussite");
-  const shown = await page.locator(".pieces").evaluateAll((rows) =>
-    rows.map((row) => ({
-      row: row.className,
-      marker: row.firstElementChild?.className ?? "",
-      text: [...row.children].map((m) => m.textContent).join(" "),
+/** The screens kept under the open one, built ahead: what a test or a touch could meet of them. */
+const keptScreens = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("#app > .screen:not([data-screen])")].map((el) => ({
+      inert: el.inert,
+      hidden: el.getAttribute("aria-hidden"),
+      drawn: getComputedStyle(el).contentVisibility,
+      ids: el.querySelectorAll("[id]").length,
+      markers: el.querySelectorAll(".piecereussite").length,
+      first: el === document.querySelector("#app > *"),
     })),
   );
-  // each letter form's row once, as the screen itself draws it: the same classes, so the same faces and sizes
-  expect(shown.slice(0, 3)).toEqual((warm as { rows: unknown[] }).rows);
+
+test("the progress screen is built ahead, out of reach under the open one, and opens as built with the records of the moment", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openScreen(page, "index");
+  // once the app is idle, well within two seconds
+  await expect.poll(() => keptScreens(page), { timeout: 5000 }).toHaveLength(1);
+  expect(await keptScreens(page)).toEqual([
+    { inert: true, hidden: "true", drawn: "hidden", ids: 0, markers: 156, first: true },
+  ]);
+  // the home screen is what a touch meets
+  const star = await byId(page, "champion").boundingBox();
+  expect(
+    await page.evaluate(
+      ([x, y]) =>
+        document
+          .elementFromPoint(x as number, y as number)
+          ?.closest("[data-screen]")
+          ?.getAttribute("data-screen"),
+      [(star?.x ?? 0) + 5, (star?.y ?? 0) + 5],
+    ),
+  ).toBe("index");
+  await page.evaluate(() => {
+    const kept = document.querySelector("#app > .screen:not([data-screen])") as HTMLElement & {
+      seen?: boolean;
+    };
+    kept.seen = true;
+  });
+  // a record made after the copy was built
+  await setStore(page, { reussiteA: "ok" });
+
+  await byId(page, "champion").tap();
+  await shownOn(page, "reussite");
+  expect(
+    await page.evaluate(
+      () => (document.querySelector('[data-screen="reussite"]') as { seen?: boolean }).seen,
+    ),
+  ).toBe(true);
+  // no copy of the shown screen beside it, and every id back on its element
+  await expect(page.locator("#app > *")).toHaveCount(1);
+  await expect(page.locator('[data-screen="reussite"] [data-ahead-id]')).toHaveCount(0);
+  await expect(page.locator(".piecereussite")).toHaveCount(156);
+  expect(await background(page, "pointA")).toBe(GOLD);
+  expect(await background(page, "pointE")).toBe(WHITE);
+  await byId(page, "toutoublier").tap();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByText("Non", { exact: true }).tap();
+  await expect(page.getByRole("dialog")).toBeHidden();
+
+  // left, a fresh copy is built for the next opening: nothing of this one's lights comes with it
+  await byId(page, "home").tap();
+  await shownOn(page, "index");
+  await expect.poll(() => keptScreens(page), { timeout: 5000 }).toHaveLength(1);
+  await setStore(page, { reussiteA: "", reussiteE: "ok" });
+  await byId(page, "champion").tap();
+  await shownOn(page, "reussite");
+  expect(
+    await page.evaluate(
+      () => (document.querySelector('[data-screen="reussite"]') as { seen?: boolean }).seen,
+    ),
+  ).toBeUndefined();
+  expect(await background(page, "pointA")).toBe(WHITE);
+  expect(await background(page, "pointE")).toBe(GOLD);
+  errors.assertClean();
+});
+
+test("a progress screen built ahead on a tablet and opened on a phone held upright is laid out for the phone", async ({
+  page,
+}) => {
+  await openScreen(page, "index");
+  await expect.poll(() => keptScreens(page), { timeout: 5000 }).toHaveLength(1);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await byId(page, "champion").tap();
+  await shownOn(page, "reussite");
+  const frame = await page.locator('[data-screen="reussite"] .cadre').boundingBox();
+  const boxes = await page
+    .locator(".piecereussite")
+    .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  // 2.4 % of a 390 px frame; built for 1280 px it would be 30.7
+  expect(frame?.width).toBe(390);
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo(9.36, 1);
+    expect(box.right).toBeLessThanOrEqual(390);
+  }
 });
 
 test("the parents' gate refuses a wrong answer, asks afresh, then lets the parent through", async ({

@@ -53,7 +53,7 @@ export async function keptFiles(page: Page): Promise<KeptFile[]> {
 /** The screen's pictures, as images and as backgrounds, once each has loaded or failed: their number and those not drawn. */
 export async function pictures(page: Page): Promise<{ count: number; broken: string[] }> {
   return page.evaluate(async () => {
-    const shown = [...document.querySelectorAll<HTMLElement>(".screen, .screen *")];
+    const shown = [...document.querySelectorAll<HTMLElement>("[data-screen], [data-screen] *")];
     const images = shown.filter((el): el is HTMLImageElement => el instanceof HTMLImageElement);
     // a background picture is fetched anew into an image, to see that the file itself can be drawn
     const backgrounds = shown.flatMap((el) =>

@@ -115,7 +115,7 @@ test("the stage: 960 px centred below the credit line, keys of 160 × 68 six to 
 }) => {
   await openRace(page, "zimbrane-alphabet", []);
   const stage = await page.locator(".stage").boundingBox();
-  const credit = await page.locator(".credit").boundingBox();
+  const credit = await page.locator("[data-screen] .credit").boundingBox();
   const viewport = page.viewportSize();
   expect(stage?.width).toBe(960);
   expect((stage?.x ?? 0) * 2 + 960).toBeCloseTo(viewport?.width ?? 0, 0);

@@ -8,7 +8,6 @@ import { openingRecordings } from "./app/screen";
 import { installAudioUnlock, keepRecordings, prepareAudio } from "./app/sounds";
 import { memoryStore } from "./app/store";
 import { startApp } from "./app/switcher";
-import { warmProgressLetters } from "./menus/warm";
 import { allScreens } from "./screens";
 
 registerCursive();
@@ -36,10 +35,7 @@ if (container) startApp(container, screens, store, mathRandom);
 keepRecordings(openingRecordings(screens));
 // every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later
 // then fetches nothing, and on a slow link the first screen does not share it with them
-const afterLoad = () => {
-  keepWhenIdle(PICTURES);
-  if (container) warmProgressLetters(container);
-};
+const afterLoad = () => keepWhenIdle(PICTURES);
 if (document.readyState === "complete") afterLoad();
 else addEventListener("load", afterLoad, { once: true });
 if (import.meta.env.PROD) keepOnDevice();

@@ -2,7 +2,7 @@
 // Traces a screen's first opening at 4x CPU on the built app (run `npx vite build` first), the app started on the
 // home screen in a fresh context each run, and prints the main thread's work from the address changing to the
 // second frame after it, by event name, per run and as the median over the runs.
-// Usage: BENCH_PORT=4310 [TRACE_LATER=1] [TRACE_RUNNING=1] node tools/trace-open.mjs [screen] [runs] [trace.json]
+// Usage: BENCH_PORT=4310 [TRACE_LATER=1] [TRACE_RUNNING=1] [TRACE_SETTLE=ms] [TRACE_EXTRA=categories] node tools/trace-open.mjs [screen] [runs] [trace.json]
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
@@ -77,14 +77,19 @@ async function one(browser) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto("./#index");
     await page.locator('[data-screen="index"]').waitFor();
-    await pause(1500);
+    await pause(Number(process.env.TRACE_SETTLE) || 1500);
     if (LATER) {
       await page.evaluate(openMarked, SCREEN);
       await pause(500);
       await page.evaluate(openMarked, "index");
       await pause(500);
     }
-    await browser.startTracing(page, { categories: traceCategories("loading") });
+    await browser.startTracing(page, {
+      categories: traceCategories(
+        "loading",
+        ...(process.env.TRACE_EXTRA ? process.env.TRACE_EXTRA.split(",") : []),
+      ),
+    });
     const ms = await page.evaluate(openMarked, SCREEN);
     await pause(300);
     const trace = await browser.stopTracing();

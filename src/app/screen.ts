@@ -20,7 +20,12 @@ export interface ScreenDef {
   readonly guard?: string;
   /** Pictures the screen's engine may set after the opening, besides those its elements already show. */
   readonly pictures?: readonly string[];
-  mount(root: HTMLElement, ports: Ports): Touches;
+  /**
+   * Builds the screen's elements from its data alone, for a screen too large to lay out within an opening: the
+   * switcher then builds and lays it out ahead, while the app is idle, and `mount` finds it already in its frame.
+   */
+  readonly view?: () => HTMLElement;
+  mount(root: HTMLElement, ports: Ports, viewBuilt?: boolean): Touches;
 }
 
 export type ScreenTable = ReadonlyMap<string, ScreenDef>;

@@ -1,5 +1,6 @@
+import { screenRoot, screensAhead } from "./ahead";
 import { domStage } from "./dom-stage";
-import { fitStage, screenFrame } from "./frame";
+import { fitStage } from "./frame";
 import { keepScreenPictures } from "./pictures";
 import type { Navigator, Ports, Random, Store } from "./ports";
 import type { ScreenTable } from "./screen";
@@ -42,6 +43,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
   // each opening's own navigator answers only while its screen is the one shown
   let opening = 0;
   let touching: TouchMark | undefined;
+  const ahead = screensAhead(container, screens, () => current);
   // a screen that a touch opens knows that touch; one opened afresh by its own control (a replay, a new race) skips
   // no screen, so it takes every touch at once, as its start star must
   const render = (name: string, openedBy?: TouchMark) => {
@@ -50,11 +52,9 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     if (!def) return;
     current = name;
     opening += 1;
-    const root = document.createElement("div");
-    root.className = `screen ${def.family}`;
+    const taken = ahead.take(name);
+    const { root, frame } = taken ?? screenRoot(def.family);
     root.dataset.screen = name;
-    const frame = screenFrame();
-    root.append(frame);
     const stage = domStage(root, def.motions);
     const sounds = howlerSounds(def.cues ?? {});
     const timers = screenTimers();
@@ -67,13 +67,17 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
       stage.dispose();
       root.remove();
     };
-    container.replaceChildren(root);
-    bindTouches(root, def.mount(frame, ports), openedBy, (mark) => {
+    // a screen built ahead is shown where it was laid out: moving it would lay it out again
+    for (const el of [...container.children]) if (el !== root && !ahead.holds(el)) el.remove();
+    if (!taken) container.append(root);
+    bindTouches(root, def.mount(frame, ports, taken !== undefined), openedBy, (mark) => {
       touching = mark;
     });
     keepScreenPictures(root, def.pictures);
     const pixels = def.pixelStage ? frame.querySelector<HTMLElement>(`.${def.pixelStage}`) : null;
     if (pixels) unfit = fitStage(frame, pixels);
+    // every other screen built ahead, this one's next copy too once it has been left
+    for (const other of screens.keys()) if (other !== name) ahead.prepare(other);
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";

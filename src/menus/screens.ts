@@ -25,13 +25,17 @@ const VIEWS = new Map<string, () => HTMLElement>([
 // the parents' area opens only as the step that follows a right answer at its gate
 const GUARDS: ReadonlyMap<string, string> = new Map([[PERSONALISATION, GATE]]);
 
+// 156 markers and their letters: more layout than an opening can spare
+const AHEAD: ReadonlySet<string> = new Set([PROGRESS]);
+
 /** One menu screen: the store is read first, then the view is built, then `go` runs. */
-const menuScreen = (engine: EngineOf, view: () => HTMLElement, guard?: string): ScreenDef => ({
+const menuScreen = (engine: EngineOf, view: () => HTMLElement, guard?: string, ahead = false): ScreenDef => ({
   family: "menus",
   guard,
-  mount(root, ports) {
+  view: ahead ? view : undefined,
+  mount(root, ports, viewBuilt) {
     const opened = engine(ports);
-    root.append(view());
+    if (!viewBuilt) root.append(view());
     opened.go();
     return opened.touches;
   },
@@ -42,7 +46,7 @@ export function menuScreens(): Map<string, ScreenDef> {
   const screens = new Map<string, ScreenDef>();
   for (const [name, engine] of MENU_ENGINES) {
     const view = VIEWS.get(name);
-    if (view) screens.set(name, menuScreen(engine, view, GUARDS.get(name)));
+    if (view) screens.set(name, menuScreen(engine, view, GUARDS.get(name), AHEAD.has(name)));
   }
   return screens;
 }
