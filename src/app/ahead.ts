@@ -40,8 +40,8 @@ function unpark(root: HTMLElement): void {
 export interface Ahead {
   /** The screen's built elements if it was built ahead, shown in place; else nothing. */
   take(name: string): Built | undefined;
-  /** Builds `name` ahead once the app is idle, unless it has its copy already. */
-  prepare(name: string): void;
+  /** Builds ahead, once the app is idle, every screen that has none kept, but the one `shown` names. */
+  prepareAllBut(shown: string): void;
   /** Whether `el` is a screen kept for later, which an opening must leave where it is. */
   holds(el: Element): boolean;
 }
@@ -58,6 +58,9 @@ export function screensAhead(
 ): Ahead {
   const kept = new Map<string, Built>();
   const asked = new Set<string>();
+  const views = [...screens].flatMap(([name, def]) =>
+    def.view ? [{ name, family: def.family, view: def.view }] : [],
+  );
   const build = (name: string, family: string, view: () => HTMLElement) => {
     const built = screenRoot(family);
     built.frame.append(view());
@@ -82,15 +85,18 @@ export function screensAhead(
       built.root.inert = false;
       return built;
     },
-    prepare(name) {
-      const def = screens.get(name);
-      const view = def?.view;
-      if (!def || !view || kept.has(name) || asked.has(name)) return;
-      asked.add(name);
-      idle(() => {
-        asked.delete(name);
-        if (!kept.has(name) && open() !== name) build(name, def.family, view);
-      });
+    prepareAllBut(shown) {
+      for (const { name, family, view } of views) {
+        if (name === shown || kept.has(name) || asked.has(name)) continue;
+        asked.add(name);
+        // laid out in the faces it will show: a font still coming would lay it out again at its opening
+        void document.fonts.ready.then(() =>
+          idle(() => {
+            asked.delete(name);
+            if (!kept.has(name) && open() !== name) build(name, family, view);
+          }),
+        );
+      }
     },
     holds: (el) => [...kept.values()].some((b) => b.root === el),
   };

@@ -77,7 +77,7 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     const pixels = def.pixelStage ? frame.querySelector<HTMLElement>(`.${def.pixelStage}`) : null;
     if (pixels) unfit = fitStage(frame, pixels);
     // every other screen built ahead, this one's next copy too once it has been left
-    for (const other of screens.keys()) if (other !== name) ahead.prepare(other);
+    ahead.prepareAllBut(name);
   };
   // the address a touch has just set: its hashchange must not open the screen a second time
   let opened = "";
