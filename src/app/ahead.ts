@@ -1,27 +1,13 @@
 // Screens built ahead: a screen whose elements cost more to lay out than an opening can spare is built and laid out
 // while the app is idle, in place under the open screen, and kept with its drawing skipped until it opens. Opening
 // it then only shows what is already laid out.
-import { screenFrame } from "./frame";
+import { type Built, screenRoot } from "./frame";
 import { type Idle, idleWithin } from "./idle";
 import type { ScreenDef } from "./screen";
 
 const IDLE_WAIT_MS = 2000;
 // a kept screen's ids are parked here: no query, style or touch may reach its elements before it opens
 const PARKED = "data-ahead-id";
-
-export interface Built {
-  readonly root: HTMLElement;
-  readonly frame: HTMLElement;
-}
-
-/** The root and frame of a screen of `family`, as every screen has them. */
-export function screenRoot(family: string): Built {
-  const root = document.createElement("div");
-  root.className = `screen ${family}`;
-  const frame = screenFrame();
-  root.append(frame);
-  return { root, frame };
-}
 
 function park(root: HTMLElement): void {
   for (const el of root.querySelectorAll<HTMLElement>("[id]")) {

@@ -12,6 +12,20 @@ export function screenFrame(): HTMLElement {
   return h("div", { class: "cadre" }, creditLine());
 }
 
+export interface Built {
+  readonly root: HTMLElement;
+  readonly frame: HTMLElement;
+}
+
+/** The root and frame of a screen of `family`, as every screen has them. */
+export function screenRoot(family: string): Built {
+  const root = document.createElement("div");
+  root.className = `screen ${family}`;
+  const frame = screenFrame();
+  root.append(frame);
+  return { root, frame };
+}
+
 export interface Size {
   readonly width: number;
   readonly height: number;

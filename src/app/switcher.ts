@@ -1,6 +1,6 @@
-import { screenRoot, screensAhead } from "./ahead";
+import { screensAhead } from "./ahead";
 import { domStage } from "./dom-stage";
-import { fitStage } from "./frame";
+import { fitStage, screenRoot } from "./frame";
 import { keepScreenPictures } from "./pictures";
 import type { Navigator, Ports, Random, Store } from "./ports";
 import type { ScreenTable } from "./screen";
