@@ -94,7 +94,8 @@ test("every card screen opens under its name with its empty stars, its start sta
     if (shares) expect(seen.bar.star, name).toBeCloseTo((width * VW) / data.turns, 0);
     if (form === "cursive") expect(seen.font).toMatchObject({ weight: "700", size: `${5 * VW}px` });
     else expect(seen.font.size).toBe(`${10 * VW}px`);
-    expect(seen.font.family.startsWith(form === "cursive" ? '"Cursive"' : "Arial"), name).toBe(true);
+    // the family as named, quoted or not as the browser gives it back; the generic keyword would come in lower case
+    expect(seen.font.family, name).toMatch(form === "cursive" ? /^"?Cursive"?,/ : /^Arial,/);
   }
   errors.assertClean();
 });

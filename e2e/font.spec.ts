@@ -17,12 +17,14 @@ async function drawn(page: Page, id: string): Promise<Drawn> {
   return page.evaluate(async (id) => {
     const el = document.getElementById(id) as HTMLElement;
     const style = getComputedStyle(el);
-    const font = `${style.fontWeight} 64px ${style.fontFamily}`;
+    // some Chromium versions give the family back unquoted, which a font string would read as the generic cursive
+    const family = style.fontFamily.replace(/^"?Cursive"?/, '"Cursive"');
+    const font = `${style.fontWeight} 64px ${family}`;
     await document.fonts.load(font).catch(() => []);
     const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Cursive");
     const loaded =
       faces.length > 0 && faces.every((f) => f.status === "loaded") && document.fonts.check(font);
-    const fallback = style.fontFamily.replace(/^"?Cursive"?,\s*/, "");
+    const fallback = family.replace(/^"Cursive",\s*/, "");
     const width = () => {
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -45,7 +47,7 @@ async function drawn(page: Page, id: string): Promise<Drawn> {
       loaded,
       width: shown,
       fallbackWidth,
-      pixelsDiffer: pixels(style.fontFamily) !== pixels(fallback),
+      pixelsDiffer: pixels(family) !== pixels(fallback),
     };
   }, id);
 }
