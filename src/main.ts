@@ -24,13 +24,19 @@ document.addEventListener(
 );
 const container = document.getElementById("app");
 const store = memoryStore();
-// browser tests that set this hook before the page loads may read the store; nothing else can
-const hook = (window as { __PIMLORA_TEST__?: { store?: unknown } }).__PIMLORA_TEST__;
-if (hook) hook.store = store;
+// browser tests that set this hook before the page loads may read the store and hear which controls touches
+// reach; nothing else can
+const hook = (window as { __PIMLORA_TEST__?: { store?: unknown; touched?: string[] } }).__PIMLORA_TEST__;
+const touchedIds: string[] = [];
+if (hook) {
+  hook.store = store;
+  hook.touched = touchedIds;
+}
+const touched = hook ? (id: string) => void touchedIds.push(id) : undefined;
 // asked before the first screen opens, so that its context comes before that screen's recordings
 prepareAudio();
 const screens = allScreens();
-if (container) startApp(container, screens, store, mathRandom);
+if (container) startApp(container, screens, store, mathRandom, touched);
 // after the audio context, asked for above
 keepRecordings(openingRecordings(screens));
 // every other screen's pictures too, once the first screen's own have loaded (the page's load): opening one later

@@ -36,8 +36,15 @@ export interface App {
 /**
  * Opens screens by the address; leaving one drops its elements, timers and clips, keeping only the store. A guarded
  * screen opens only as the step its gate takes: the history, an address or a reload open the gate instead.
+ * `touched` hears the id of every control whose handler a touch runs.
  */
-export function startApp(container: HTMLElement, screens: ScreenTable, store: Store, random: Random): App {
+export function startApp(
+  container: HTMLElement,
+  screens: ScreenTable,
+  store: Store,
+  random: Random,
+  touched?: (id: string) => void,
+): App {
   let dispose = () => {};
   let current = "";
   // each opening's own navigator answers only while its screen is the one shown
@@ -70,8 +77,9 @@ export function startApp(container: HTMLElement, screens: ScreenTable, store: St
     // a screen built ahead is shown where it was laid out: moving it would lay it out again
     for (const el of [...container.children]) if (el !== root && !ahead.holds(el)) el.remove();
     if (!taken) container.append(root);
-    bindTouches(root, def.mount(frame, ports, taken !== undefined), openedBy, (mark) => {
+    bindTouches(root, def.mount(frame, ports, taken !== undefined), openedBy, (mark, id) => {
       touching = mark;
+      if (id !== undefined) touched?.(id);
     });
     keepScreenPictures(root, def.pictures);
     const pixels = def.pixelStage ? frame.querySelector<HTMLElement>(`.${def.pixelStage}`) : null;

@@ -1,3 +1,4 @@
+import { reachedBeside } from "./reach";
 import type { Touches } from "./screen";
 
 /** Where a touch landed on the display, in CSS pixels, when, in ms on the page's event clock, and by which finger. */
@@ -53,34 +54,40 @@ function watchFingers(): void {
 const stillDown = (opening: TouchMark | undefined, touch: TouchMark): boolean =>
   opening !== undefined && opening.pointer !== touch.pointer && down.has(opening.pointer);
 
+/** The handler id of the nearest element up from `target` that has one, below `root`. */
+function touchedOn(target: Element | null, root: HTMLElement, touches: Touches): string | undefined {
+  for (let el = target; el && el !== root; el = el.parentElement) if (el.id && touches[el.id]) return el.id;
+  return undefined;
+}
+
 /**
- * Runs the touched element's handler: that of the nearest element up from the target that has one. A touch that
- * echoes the one that opened the screen was meant for the screen before and does nothing. `touching` tells the
- * switcher which touch is being handled, so that a screen it opens knows the touch that opened it.
+ * Runs the touched element's handler: that of the nearest element up from the target that has one, else that of
+ * the control whose touch area the touch fell in beside its drawing. A touch that echoes the one that opened the
+ * screen was meant for the screen before and does nothing. `touching` tells the switcher which touch is being
+ * handled, and by which control, so that a screen it opens knows the touch that opened it.
  */
 export function bindTouches(
   root: HTMLElement,
   touches: Touches,
   openedBy: TouchMark | undefined,
-  touching: (mark: TouchMark | undefined) => void,
+  touching: (mark: TouchMark | undefined, id?: string) => void,
 ): void {
   watchFingers();
+  const ids = Object.keys(touches);
   root.addEventListener("pointerdown", (event) => {
     if (event.button !== 0 && event.pointerType === "mouse") return;
     event.preventDefault();
     const mark = markOf(event);
     if (isEcho(openedBy, mark, stillDown(openedBy, mark))) return;
-    for (let el = event.target as Element | null; el && el !== root; el = el.parentElement) {
-      const run = el.id ? touches[el.id] : undefined;
-      if (run) {
-        touching(mark);
-        try {
-          run();
-        } finally {
-          touching(undefined);
-        }
-        return;
-      }
+    const id =
+      touchedOn(event.target as Element | null, root, touches) ?? reachedBeside(root, ids, mark.x, mark.y);
+    const run = id === undefined ? undefined : touches[id];
+    if (!run) return;
+    touching(mark, id);
+    try {
+      run();
+    } finally {
+      touching(undefined);
     }
   });
 }

@@ -1,5 +1,6 @@
 // The parents' gate: the question in words, what was touched so far, and a keypad of 0 to 9.
 import { h } from "../app/dom";
+import { PACKED } from "../app/reach";
 import { DIGITS, GATE_IDS, GATE_TEXTS } from "./gate";
 import { homeButton, page } from "./parts";
 
@@ -14,7 +15,9 @@ export function gateView(): HTMLElement {
     h(
       "div",
       { class: "clavier" },
-      ...DIGITS.map((d) => h("div", { id: GATE_IDS.key(d), class: "touche", role: "button" }, String(d))),
+      ...DIGITS.map((d) =>
+        h("div", { id: GATE_IDS.key(d), class: "touche", role: "button", [PACKED]: true }, String(d)),
+      ),
     ),
     h("div", { id: GATE_IDS.wrong, class: "erreur", hidden: true }, GATE_TEXTS.wrong),
   );

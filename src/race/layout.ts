@@ -9,6 +9,8 @@ export interface Piece {
   readonly frames?: readonly string[];
   readonly text?: string;
   readonly hidden?: boolean;
+  /** One of a row of keys packed side by side: it takes touches on its own drawing only. */
+  readonly packed?: boolean;
 }
 
 /** A butterfly's pictures: its own, then every one the flight gives it. */
@@ -31,7 +33,12 @@ export const HOME_PIECE: Piece = { id: HOME_ID, class: "home", picture: "home.pn
 
 /** The letter keys in key-number order, six to a row by their width. */
 export function keyboard(data: RaceData): Piece[] {
-  return Array.from(data.keys, (letter, i) => ({ id: keyId(i + 1), class: "bouton", text: letter }));
+  return Array.from(data.keys, (letter, i) => ({
+    id: keyId(i + 1),
+    class: "bouton",
+    text: letter,
+    packed: true,
+  }));
 }
 
 export function pieces(data: RaceData): Piece[] {

@@ -1,6 +1,7 @@
 import "./race.css";
 import { h, img } from "../app/dom";
 import type { Stage } from "../app/ports";
+import { PACKED } from "../app/reach";
 import type { RaceData } from "./data";
 import { HOME_PIECE, keyboard, type Piece, SCENE } from "./layout";
 
@@ -8,7 +9,7 @@ const SHOWN = "1";
 const UNSEEN = "0";
 
 function build(piece: Piece): HTMLElement {
-  const attrs = { id: piece.id, class: piece.class, hidden: piece.hidden };
+  const attrs = { id: piece.id, class: piece.class, hidden: piece.hidden, [PACKED]: piece.packed };
   if (piece.frames) return h("div", attrs, ...piece.frames.map((file, i) => frame(file, i === 0)));
   return piece.picture ? img({ ...attrs, src: piece.picture }) : h("div", attrs, piece.text);
 }
