@@ -127,6 +127,42 @@ test.describe("progress screen", () => {
   });
 });
 
+/** The contrast of two computed colours "rgb(r, g, b)", as accessibility guidance measures it: 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+test("a lit marker's letter reads on its gold in every form and game; an unlit one keeps its pale letter", async ({
+  page,
+}) => {
+  await openScreen(page, "index");
+  const lit = ["pointA", "pointa", "pointacursive", "pointremediationkcursive"];
+  await setStore(page, Object.fromEntries(lit.map((id) => [`reussite${id.slice("point".length)}`, "ok"])));
+  await byId(page, "champion").tap();
+  await shownOn(page, "reussite");
+  const look = (id: string) =>
+    byId(page, id).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { letter: s.color, background: s.backgroundColor, filter: s.filter };
+    });
+  for (const id of lit) {
+    const seen = await look(id);
+    expect(seen.background, id).toBe(GOLD);
+    expect(seen.filter, id).toBe("blur(0px)");
+    expect(contrast(seen.letter, seen.background), id).toBeGreaterThanOrEqual(4.5);
+  }
+  for (const id of ["pointB", "pointb", "pointbcursive", "pointremediationK"])
+    expect(await look(id), id).toEqual({ letter: "rgb(130, 153, 173)", background: WHITE, filter: "none" });
+});
+
 /** The screens kept under the open one, built ahead: what a test or a touch could meet of them. */
 const keptScreens = (page: Page) =>
   page.evaluate(() =>

@@ -156,6 +156,7 @@ describe("media and styles", () => {
       .map((f) => readFileSync(new URL(f, import.meta.url), "utf8"))
       .join("\n");
     expect(css).toMatch(/\.piece\s*\{/);
+    expect(css).toMatch(/\.piecereussite\.pieceallumee\s*\{/);
     expect(css).toContain('"Cursive"');
     for (const decl of css.match(/font-family:[^;]*/g) ?? [])
       expect(decl).not.toMatch(/(^|[\s:,])[Cc]ursive\b/);

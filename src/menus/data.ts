@@ -28,6 +28,8 @@ export const OK = "ok";
 
 export const GOLD = "#F4CD30";
 export const UNBLURRED = "blur(0)";
+/** Given to a lit progress marker with its gold, so that its letter turns from pale to dark and reads on gold. */
+export const LIT_STYLE = "pieceallumee";
 export const DIMMED = "brightness(0.7)";
 export const UNDIMMED = "brightness(1)";
 

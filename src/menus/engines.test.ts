@@ -105,13 +105,15 @@ describe("forget-all", () => {
     return { ports, engine };
   };
 
-  test("the progress screen lights its records gold and unblurred", () => {
+  test("the progress screen lights its records gold and unblurred, their letters dark", () => {
     const { ports } = opened();
     expect(ports.stage.log).toEqual([
       "tint pointA blur(0)",
       "colour pointA #F4CD30",
+      "add pointA pieceallumee",
       "tint pointremediationkcursive blur(0)",
       "colour pointremediationkcursive #F4CD30",
+      "add pointremediationkcursive pieceallumee",
     ]);
   });
 

@@ -4,6 +4,7 @@ import type { Stage, Store } from "../app/ports";
 import {
   formContainer,
   GOLD,
+  LIT_STYLE,
   OFF,
   OK,
   PROGRESS_GROUPS,
@@ -75,5 +76,6 @@ export function lightUnblurred(stage: Stage, ids: readonly string[]): void {
   for (const id of ids) {
     stage.setTint(id, UNBLURRED);
     stage.setColour(id, GOLD);
+    stage.addStyle(id, LIT_STYLE);
   }
 }
