@@ -17,7 +17,7 @@ export function starBar(turns: number): HTMLElement {
 
 /** The pulsing start or end star. */
 export function bigStar(id: "etoiledepart" | "etoilefinale", hidden: boolean): HTMLElement {
-  return img({ id, class: `grandeetoile ${id} pulse`, src: "etoile.png", hidden });
+  return img({ id, class: `grandeetoile ${id} pulse`, src: STAR_PICTURE.big, hidden });
 }
 
 const CONFETTI = ["confettis1.png", "confettis2.png", "confettis3.png", "confettis3.png"] as const;
