@@ -3,17 +3,8 @@ import { describe, expect, test } from "vitest";
 import { type FormName, LEVELS, levelScreens } from "../app/levels";
 import { CLIPS, PICTURES } from "../app/media";
 import { seededRandom } from "../app/testing/scripted-random";
-import { STAR_PICTURE as BAR_PICTURES } from "../level/starbar";
-import {
-  BACK_PICTURE,
-  FLIP_MOTIONS,
-  faceStyles,
-  HOME_PICTURE,
-  IDS,
-  STAR_PICTURE,
-  starBarLayout,
-  viewIds,
-} from "./data";
+import { STAR_PICTURE } from "../level/starbar";
+import { BACK_PICTURE, FLIP_MOTIONS, faceStyles, HOME_PICTURE, IDS, starBarLayout, viewIds } from "./data";
 import { cardScreens } from "./screens";
 import { type Table, table } from "./test-kit";
 
@@ -69,7 +60,7 @@ describe("data wholeness", () => {
   );
 
   test("the view's pictures are in the media list, and every screen's cue files are recordings", () => {
-    for (const file of [BACK_PICTURE, HOME_PICTURE, STAR_PICTURE, ...Object.values(BAR_PICTURES)])
+    for (const file of [BACK_PICTURE, HOME_PICTURE, ...Object.values(STAR_PICTURE)])
       expect(PICTURES).toContain(file);
     for (const def of cardScreens().values())
       for (const file of Object.values(def.cues ?? {})) expect(CLIPS).toContain(file);

@@ -39,7 +39,6 @@ export const letterId = (k: number): string => `lettre${k}`;
 
 export const BACK_PICTURE = "doscarte.png";
 export const HOME_PICTURE = "home.png";
-export const STAR_PICTURE = "etoile.png";
 
 export type Face = "up" | "down";
 
@@ -124,11 +123,8 @@ export const FLIP_MOTIONS: MotionTable = [
   letterMotion("down"),
 ];
 
-/** The choice row's left offset (cqw in the play area) centres it under the model card. */
-export const ROW_LEFT = { 3: 27, 4: 19.5, 5: 12 } as const;
-export const CARD_STEP = 15;
-
-export type CardCount = keyof typeof ROW_LEFT;
+/** Choice cards on the table; cards.css places the row of each count (`rangee3` …). */
+export type CardCount = 3 | 4 | 5;
 
 /** One card screen's data: its form and level, and what follows from them. */
 export interface CardLevel {

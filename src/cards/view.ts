@@ -1,5 +1,6 @@
 // The card table's elements; what shows and moves is the engine's and the style sheet's.
 import { h, img } from "../app/dom";
+import { STAR_PICTURE } from "../level/starbar";
 import { bigStar, celebrationOverlay, starBar } from "../level/view";
 import {
   BACK_PICTURE,
@@ -10,7 +11,6 @@ import {
   HOME_PICTURE,
   IDS,
   letterId,
-  STAR_PICTURE,
   starBarLayout,
 } from "./data";
 import "../level/level.css";
@@ -55,7 +55,7 @@ export function buildCardView(root: HTMLElement, data: CardLevel): void {
     ...table(data),
     h("div", { id: IDS.replay, class: "consigne", hidden: true }),
     bigStar(IDS.startStar, false),
-    img({ id: IDS.flipStar, class: "etoiletransition pulse", src: STAR_PICTURE, hidden: true }),
+    img({ id: IDS.flipStar, class: "etoiletransition pulse", src: STAR_PICTURE.big, hidden: true }),
     celebrationOverlay(),
     bigStar(IDS.endStar, true),
   );

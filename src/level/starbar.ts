@@ -1,9 +1,11 @@
 import type { Stage } from "../app/ports";
 
+/** The star pictures: the bar's empty, full and red stars, and the big start, flip and end stars. */
 export const STAR_PICTURE = {
   empty: "etoilevide1.png",
   full: "etoilepleine.png",
   red: "etoilerouge.png",
+  big: "etoile.png",
 } as const;
 
 /** The playing's score: the turn index, one wrong-touch flag per turn, the first-touch successes, the lock. */

@@ -1,5 +1,12 @@
 // What both level games share: the star bar (starbar.ts), the end cheer and records (level-end.ts), their
 // cues (cues.ts), and the big stars and celebration overlay drawn here and styled in level.css.
+// French names kept from the screens, used by both games (starbar.ts):
+//   tour: the index of the current turn.
+//   bonnereponse: how many turns were answered right with no wrong touch first.
+//   droitrepondre: the answer lock; 1 while answers are judged, 0 from a right answer to the next turn.
+//   afficheetoile: a right answer: closes the lock, fills the turn's star unless red, adds to bonnereponse.
+//   afficheetoiler (r for rouge): the turn's first wrong touch turns its star red; it never closes the lock.
+//   avancee, consigne, fete: the star bar, the replay button, the celebration overlay.
 import { h, img } from "../app/dom";
 import "./level.css";
 import { STAR_PICTURE, starId } from "./starbar";
@@ -17,7 +24,7 @@ export function starBar(turns: number): HTMLElement {
 
 /** The pulsing start or end star. */
 export function bigStar(id: "etoiledepart" | "etoilefinale", hidden: boolean): HTMLElement {
-  return img({ id, class: `grandeetoile ${id} pulse`, src: "etoile.png", hidden });
+  return img({ id, class: `grandeetoile ${id} pulse`, src: STAR_PICTURE.big, hidden });
 }
 
 const CONFETTI = ["confettis1.png", "confettis2.png", "confettis3.png", "confettis3.png"] as const;

@@ -1,4 +1,10 @@
 // What the menus show, as data: one table per kind of screen, every id built here and nowhere else.
+// French names kept from the screens:
+//   index, reussite, verification, personnalisation: the home, progress, gate and personalisation screens.
+//   clicmaj1 …: a world switch's handler, for its key (maj for capitals, script, cursive, then the world).
+//   maj1actif …: a world switch's state on the personalisation screen.
+//   reussite…: the records ("ok" once a letter is mastered); point…: their markers on the progress screen.
+//   toutoublier: forgets every record and switch; confirmeoubli, oublioui, oublinon: its confirm, yes, no.
 import {
   FORM_NAMES,
   FORMS,

@@ -2,6 +2,17 @@
 // data.ts: keys, pools, waits, stage places. state.ts: one race's state. engine.ts: countdown, questions,
 // answers. car.ts, flight.ts: the car's run and the butterflies. layout.ts, view.ts, race.css: the fixed stage.
 // test-kit.ts: driving a race on the fakes.
+// French names kept from the screens:
+//   rebours: the countdown, run at the opening; attenterebours: its tick; tempsrebours: its count.
+//   departjeu: the countdown's end, which draws listehasard, the asked keys, out of liste, the pool.
+//   nbroperation: the right answers so far, and the index of the asked key in listehasard.
+//   avanceok: a touch on key nbrN; operation: the button that speaks the asked letter again.
+//   reponseautorise: the answer lock, 0 in the wait after a wrong key (reponsefausseattente).
+//   reponseok: that wait's end, which opens the lock and gives the key its colour back.
+//   avancego: starts a car move; avancevoiture: 1 while it runs; moi: its steps so far.
+//   ouestmavoiture: where the car rests between moves.
+//   papillon: one flight chain of the butterflies; avancepapillon: its tick count.
+//   feu, voiture: the countdown light, the car; retour: the car's touch, a new race once all is answered.
 import { withoutBrowserControls } from "../app/display";
 import type { ScreenDef } from "../app/screen";
 import { ENTRY_SCREEN } from "../app/switcher";
