@@ -1,5 +1,6 @@
 // Styles whose motion is a Web Animation made once per element and restarted in place, so that giving or taking
 // one costs the browser no new animation inside its style pass, as a CSS animation named by a class would.
+import { idleWithin } from "./idle";
 
 /** Values at one point of a motion, in ms from its start; a property left out is interpolated between the others. */
 export type MotionPoint = readonly [ms: number, values: Readonly<Record<string, string | number>>];
@@ -20,10 +21,9 @@ export interface Motion {
 /** Of two styles on one element, the later in the table wins, as the later of two rules in a style sheet. */
 export type MotionTable = readonly Motion[];
 
-const idle = (run: () => void): void => {
-  if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 50);
-};
+/** The longest a screen's animations wait for the page to go quiet; one needed sooner is made then. */
+const IDLE_WAIT_MS = 500;
+const idle = idleWithin(IDLE_WAIT_MS);
 
 function animationFor(el: HTMLElement, m: Motion): Animation {
   const keyframes = m.points.map(([ms, values]) => ({ ...values, offset: ms / m.ms }));

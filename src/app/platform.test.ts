@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { idleWithin } from "./idle";
 import { LEVELS, levelScreenName, levelScreens, recordKey, worldMenuName } from "./levels";
 import { CLIPS, PICTURES } from "./media";
 import { drawWithoutReplacement, mathRandom } from "./random";
@@ -74,6 +75,79 @@ describe("a screen's timers", () => {
     vi.advanceTimersByTime(60_000);
     expect(fired).toEqual(["flight tick", "countdown"]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("idle time", () => {
+  // frames drawn by hand: each callback asked for runs at the next `drawFrame`
+  let frames: Map<number, () => void>;
+  const drawFrame = () => {
+    const due = [...frames.values()];
+    frames.clear();
+    for (const run of due) run();
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = new Map();
+    let next = 0;
+    vi.stubGlobal("requestAnimationFrame", (run: () => void) => {
+      frames.set(++next, run);
+      return next;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  test("a browser that cannot say runs the task in the task after its next frame, or at the longest wait", () => {
+    const ran: string[] = [];
+    idleWithin(2000)(() => ran.push("shown"));
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual([]);
+    drawFrame();
+    // not inside the frame, which is not out yet
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(["shown"]);
+    // no frame while the page is hidden
+    idleWithin(2000)(() => ran.push("hidden"));
+    vi.advanceTimersByTime(1999);
+    expect(ran).toEqual(["shown"]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["shown", "hidden"]);
+    drawFrame();
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual(["shown", "hidden"]);
+  });
+
+  test("a task dropped before it runs never runs, whether it waits for a frame, its task or the longest wait", () => {
+    const ran: number[] = [];
+    const before = idleWithin(200)(() => ran.push(1));
+    const between = idleWithin(200)(() => ran.push(2));
+    before();
+    drawFrame();
+    between();
+    vi.advanceTimersByTime(1000);
+    drawFrame();
+    expect(ran).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a browser that can say is asked with the longest wait, and told when a task is dropped", () => {
+    const asked: number[] = [];
+    const dropped: number[] = [];
+    vi.stubGlobal("requestIdleCallback", (_run: () => void, options: { timeout: number }) => {
+      asked.push(options.timeout);
+      return 7;
+    });
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => dropped.push(handle));
+    idleWithin(500)(() => {});
+    idleWithin(200)(() => {})();
+    expect(asked).toEqual([500, 200]);
+    expect(dropped).toEqual([7]);
+    expect(frames.size).toBe(0);
   });
 });
 

@@ -1,11 +1,12 @@
 // The platform every game stands on; it imports no game.
 // ports.ts: what engines may touch. dom-stage.ts (motions.ts: styles moved by script), sounds.ts, timers.ts,
-// store.ts, random.ts: the adapters behind the ports. switcher.ts: opens screens by address. levels.ts: the level
-// table and letter forms. media.ts: every media file. dom.ts, frame.ts, fonts.ts, base.css: building elements, the
-// credit line, fonts, the shared frame.
-// testing/: the fakes engine tests drive the ports with.
-// touch.ts: which handler a touch runs, and the double touch that does nothing. pictures.ts: pictures fetched and
-// kept ahead of their showing. display.ts: whether the browser's own controls are there.
+// store.ts, random.ts: the adapters behind the ports. screen.ts: what a screen is made of. switcher.ts: opens
+// screens by address; ahead.ts: the screens it builds ahead. levels.ts: the level table and letter forms. media.ts:
+// every media file. pictures.ts: pictures fetched and kept ahead of their showing. idle.ts: work put off to idle
+// time. touch.ts: which handler a touch runs, and the double touch that does nothing. display.ts: whether the
+// browser's own controls are there. dom.ts, frame.ts, fonts.ts, base.css: building elements, each screen's frame
+// and credit line, fonts, the shared frame. sw.ts: the worker that keeps the app on the device; offline.ts
+// registers it. testing/: the fakes engine tests drive the ports with. *.test.ts: the platform's own tests.
 //
 // What engines may touch. Engines see only these interfaces, never the DOM, the clock or Math.random.
 

@@ -1,6 +1,7 @@
 import { Howl, Howler } from "howler";
+import { idleWithin } from "./idle";
 import { mediaUrl } from "./media";
-import type { Sounds } from "./ports";
+import type { Cancel, Sounds } from "./ports";
 
 /** Cue identifier -> file base name (played as NAME.mp3, else NAME.ogg). */
 export type CueTable = Readonly<Record<string, string>>;
@@ -44,8 +45,6 @@ function recording(base: string): Recording {
   return entry;
 }
 
-type Cancel = () => void;
-
 /** When deferred work runs: once the screen's first frame is drawn, then one piece per task. */
 export interface Pacing {
   afterFirstFrame(run: () => void): Cancel;
@@ -56,14 +55,7 @@ export interface Pacing {
 const IDLE_WAIT_MS = 200;
 
 // in idle time, so that no piece of it stands between the screen and its next frames
-const whenIdle = (run: () => void): Cancel => {
-  if (typeof requestIdleCallback !== "function") {
-    const handle = setTimeout(run, 0);
-    return () => clearTimeout(handle);
-  }
-  const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  return () => cancelIdleCallback(handle);
-};
+const whenIdle = idleWithin(IDLE_WAIT_MS);
 
 /** A frame callback runs before its frame is drawn: idle time after it comes once the frame is out. */
 export const browserPacing: Pacing = {
