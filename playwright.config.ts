@@ -1,4 +1,4 @@
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 
 // Debian's chromium from PATH, or the one a setting names; never a downloaded browser.
@@ -12,7 +12,17 @@ function chromium(): string {
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.PW_PORT ?? 4173);
+/** A port nobody listens on now, asked of the system by a child that binds port 0 and lets it go. */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })";
+  return execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }).trim();
+}
+
+// The tests serve their own build on a free port, beside `npm start` or another clone's tests; `PW_PORT` names one.
+// Each worker loads this file again: the runner's pick, set here before they start, is in the env they inherit.
+process.env.PW_PORT ||= freePort();
+const port = Number(process.env.PW_PORT);
 
 export default defineConfig({
   testDir: "e2e",
@@ -46,7 +56,8 @@ export default defineConfig({
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Vite refuses a second preview of one folder, as when `npm start` serves it: ours is meant to be a second one
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

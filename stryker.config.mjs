@@ -1,6 +1,7 @@
-// Mutation testing over the engines and data: `npm run mutate` (Stryker needs Node 22, which the script borrows).
+// Mutation testing over the engines and data: `npm run mutate` (Stryker needs Node 22, which the script borrows;
+// it is installed apart, in tools/mutate).
 // It shows where the engine tests are blind; it is not part of `npm test` and no score is required of it.
-/** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
+/** @type {import("./tools/mutate/node_modules/@stryker-mutator/api/dist/src/core/index.js").PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
   vitest: { configFile: "vite.config.ts" },
@@ -18,7 +19,7 @@ export default {
   tempDirName: ".stryker-tmp",
   // TypeScript 7 has no JavaScript API for Stryker to rewrite tsconfig paths with, and ours has none to rewrite
   tsconfigFile: "",
-  ignorePatterns: ["dist", "test-results", "playwright-report", "reports", ".vite", "e2e"],
+  ignorePatterns: ["dist", "test-results", "playwright-report", "reports", ".vite", "e2e", "tools/mutate"],
   mutate: [
     "src/{app,balloon,cards,level,menus,race}/**/*.ts",
     "src/screens.ts",
