@@ -87,8 +87,8 @@ const SWAYS: Case[] = [
   ["ballon4", "ballon4_animation", 0, { x: 47.5, y: 1 }],
   ["ballon4", "ballon4_animation", 1250, { x: 45, y: 0 }],
   ["ballon4", "ballon4_animation", 2500, { x: 42.5, y: 1 }],
-  ["ballon5", "ballon5_animation", 0, { x: 58.5, y: 1 }],
-  ["ballon5", "ballon5_animation", 2000, { x: 61.5, y: 1 }],
+  ["ballon5", "ballon2_animation", 0, { x: 58.5, y: 1 }],
+  ["ballon5", "ballon2_animation", 2000, { x: 61.5, y: 1 }],
 ];
 
 // a shrink on balloon 3 and a rise on balloon 2 stand at the rest place, not where the sway was
@@ -146,7 +146,7 @@ const FIXED_SWAYS: Case[] = [
   ["ballon1", "ballon1fin_animation", 1000, { px: -15, py: 10 }],
   ["ballon2", "ballon2fin_animation", 0, { px: 135, py: 10 }],
   ["ballon2", "ballon2fin_animation", 2000, { px: 165, py: 10 }],
-  ["ballon3", "ballon3fin_animation", 3750, { px: 315, py: 10 }],
+  ["ballon3", "ballon1fin_animation", 3750, { px: 315, py: 10 }],
 ];
 const FIXED_LOOKS: Case[] = [
   ["ballon1", "ballonrougefin_animation", 2000, { scale: 1 }],
