@@ -3,10 +3,11 @@
 // store.ts, random.ts: the adapters behind the ports. screen.ts: what a screen is made of. switcher.ts: opens
 // screens by address; ahead.ts: the screens it builds ahead. levels.ts: the level table and letter forms. media.ts:
 // every media file. pictures.ts: pictures fetched and kept ahead of their showing. idle.ts: work put off to idle
-// time. touch.ts: which handler a touch runs, and the double touch that does nothing. display.ts: whether the
-// browser's own controls are there. dom.ts, frame.ts, fonts.ts, base.css: building elements, each screen's frame
-// and credit line, fonts, the shared frame. sw.ts: the worker that keeps the app on the device; offline.ts
-// registers it. testing/: the fakes engine tests drive the ports with. *.test.ts: the platform's own tests.
+// time. touch.ts: which handler a touch runs, and the double touch that does nothing; reach.ts: the touch area of a
+// control drawn smaller than a finger. display.ts: whether the browser's own controls are there. dom.ts, frame.ts,
+// fonts.ts, base.css: building elements, each screen's frame and credit line, fonts, the shared frame. sw.ts: the
+// worker that keeps the app on the device; offline.ts registers it. testing/: the fakes engine tests drive the
+// ports with. *.test.ts: the platform's own tests.
 //
 // What engines may touch. Engines see only these interfaces, never the DOM, the clock or Math.random.
 
