@@ -59,6 +59,8 @@ const SCENES: readonly Scene[] = [
 const DISPLAYS = [
   { held: "phone upright", width: 390, height: 844, tablet: false },
   { held: "phone on its side", width: 844, height: 390, tablet: false },
+  // the menus' home buttons are drawn 41 px wide here, the one control under a finger's size
+  { held: "4:3 tablet on its side", width: 1024, height: 768, tablet: false },
   { held: "tablet on its side", width: 1280, height: 800, tablet: true },
 ] as const;
 
