@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ECHO_MS } from "../src/app/touch";
 import { touchIdsByScreen } from "./screens";
-import { expect, goTo, goToParents, openStill, scriptRandom, stillClock, test } from "./support";
+import { expect, goTo, goToParents, openStill, scriptRandom, stillClock, test, touchCentre } from "./support";
 
 // Phones and tablets held either way, and the tablets the screens were drawn for.
 const DISPLAYS = [
@@ -74,16 +74,9 @@ async function expectStageFitted(page: Page, selector: string): Promise<void> {
   }).toPass({ timeout: 3000 });
 }
 
-/** A finger on the centre of the element, as drawn now. */
-async function touch(page: Page, id: string): Promise<void> {
-  const box = await page.locator(`#${id}`).boundingBox();
-  if (!box) throw new Error(`#${id} is not drawn`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** A touch that opens `screen`, and the moment a child takes to look at it before touching it in turn. */
 async function touchTo(page: Page, id: string, screen: string): Promise<void> {
-  await touch(page, id);
+  await touchCentre(page, id);
   await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
   await page.clock.runFor(ECHO_MS);
 }
@@ -124,12 +117,12 @@ for (const { held, width, height } of DISPLAYS) {
 
       await touchTo(page, "icone-lettrescursive-niveau-1-4", "lettrescursive-niveau-1-4");
       await expectFits(page, ["home", "etoiledepart"]);
-      await touch(page, "etoiledepart");
+      await touchCentre(page, "etoiledepart");
       await page.clock.runFor(4500);
       const balloons = ["home", "consigne", ...numbered("ballon", 1, 5)];
       await expectFits(page, balloons);
       await expect(page.locator("#lettre1")).toHaveText("a");
-      await touch(page, "ballon1");
+      await touchCentre(page, "ballon1");
       expect(await picture(page, "etoile1")).toMatch(/etoilepleine\.png$/);
       await page.clock.runFor(5000);
       await expectFits(page, balloons);
@@ -141,14 +134,14 @@ for (const { held, width, height } of DISPLAYS) {
         "lettrescursive-remediation-niveau-1-4",
       );
       await expectFits(page, ["home", "etoiledepart"]);
-      await touch(page, "etoiledepart");
+      await touchCentre(page, "etoiledepart");
       await page.clock.runFor(4500);
       const table = ["home", "consigne", "etoiletransition", ...numbered("carte", 1, 5)];
       await expectFits(page, table);
-      await touch(page, "etoiletransition");
+      await touchCentre(page, "etoiletransition");
       await expectFits(page, table);
       await expect(page.locator("#lettre0")).toHaveText("a");
-      await touch(page, "carte1");
+      await touchCentre(page, "carte1");
       expect(await picture(page, "etoile1")).toMatch(/etoilepleine\.png$/);
       await page.clock.runFor(2500);
       await expectFits(page, table);
@@ -158,14 +151,14 @@ for (const { held, width, height } of DISPLAYS) {
       await touchTo(page, "home", "index");
       await touchTo(page, "champion", "reussite");
       await expectFits(page, ["home", "toutoublier"]);
-      await touch(page, "toutoublier");
+      await touchCentre(page, "toutoublier");
       await expectFits(page, ["oublioui", "oublinon"]);
-      await touch(page, "oublinon");
+      await touchCentre(page, "oublinon");
       await touchTo(page, "home", "index");
       await touchTo(page, "reglages", "verification");
       await expectFits(page, ["home", ...numbered("chiffre", 0, 9)]);
       await expect(page.locator("#question")).toHaveText("zéro, zéro, zéro");
-      for (let i = 0; i < 3; i++) await touch(page, "chiffre0");
+      for (let i = 0; i < 3; i++) await touchCentre(page, "chiffre0");
       await expect(page.locator('[data-screen="personnalisation"]')).toBeVisible();
       await page.clock.runFor(ECHO_MS);
       const forms = ["maj", "script", "cursive"].flatMap((f) => numbered(f, 1, 3));
@@ -176,7 +169,7 @@ for (const { held, width, height } of DISPLAYS) {
       await expectFits(page, race);
       await expectStageFitted(page, ".stage");
       await page.clock.runFor(3000);
-      await touch(page, "nbr1");
+      await touchCentre(page, "nbr1");
       await page.clock.runFor(580);
       expect(await stagePlace(page, "voiture")).toBe(126);
       await expectFits(page, race);
@@ -184,10 +177,10 @@ for (const { held, width, height } of DISPLAYS) {
       await goTo(page, "lettres-niveau-1-1-fin");
       await expectFits(page, ["etoiledepart"]);
       await expectStageFitted(page, ".scene");
-      await touch(page, "etoiledepart");
+      await touchCentre(page, "etoiledepart");
       await page.clock.runFor(4500);
       await expectFits(page, ["consigne", ...numbered("ballon", 1, 3)]);
-      await touch(page, "ballon1");
+      await touchCentre(page, "ballon1");
       expect(await picture(page, "etoile1")).toMatch(/etoilepleine\.png$/);
     });
   });
@@ -258,7 +251,7 @@ test("a race played by touch to its sixth answer on a phone on its side, turned 
   const keys = { Y: 25, T: 20, N: 14, H: 8, D: 4, A: 1 };
   const waits = { Y: 2500, T: 2000, N: 1500, H: 1500, D: 1500, A: 1500 };
   const answer = async (letter: keyof typeof keys) => {
-    await touch(page, `nbr${keys[letter]}`);
+    await touchCentre(page, `nbr${keys[letter]}`);
     await page.clock.runFor(waits[letter]);
   };
   for (const letter of ["Y", "T", "N", "H"] as const) await answer(letter);
@@ -274,7 +267,7 @@ test("a race played by touch to its sixth answer on a phone on its side, turned 
   await page.setViewportSize({ width: 915, height: 412 });
   await expectFits(page, keyboard);
   await expectStageFitted(page, ".stage");
-  await touch(page, "nbr1");
+  await touchCentre(page, "nbr1");
   await page.clock.runFor(580);
   expect(await stagePlace(page, "voiture")).toBe(711);
   await expect(page.locator("#papillon1")).toBeHidden();
@@ -294,7 +287,7 @@ test("the vowel race holds its butterflies' start below its keys on a low displa
   await page.clock.runFor(3000);
   // every draw takes the first key left: A E Y U I O in key order
   for (let n = 1; n <= 6; n++) {
-    await touch(page, `nbr${n}`);
+    await touchCentre(page, `nbr${n}`);
     await page.clock.runFor(1500);
   }
   await expect(page.locator("#papillon1")).toBeVisible();
@@ -318,11 +311,11 @@ test("a balloon level turned mid-turn and mid-wait goes on where it stood", asyn
   // the order A A I I O O E E; every turn shows A I O E on balloons 1 to 4
   await scriptRandom(page, [], 0);
   await openStill(page, "lettres-niveau-1-2");
-  await touch(page, "etoiledepart");
+  await touchCentre(page, "etoiledepart");
   await page.clock.runFor(4500);
   await expect.poll(async () => (await balloonState(page, 1)).swayStart).not.toBeNull();
   const before = await balloonState(page, 1);
-  await touch(page, "ballon2");
+  await touchCentre(page, "ballon2");
   expect(await picture(page, "etoile1")).toMatch(/etoilerouge\.png$/);
 
   await page.setViewportSize({ width: 390, height: 844 });
@@ -331,7 +324,7 @@ test("a balloon level turned mid-turn and mid-wait goes on where it stood", asyn
   expect(after.left).toBe(before.left);
   expect(after.swayStart).toBe(before.swayStart);
   await expect(page.locator("#ballon2")).toHaveClass(/ballonrouge/);
-  await touch(page, "ballon1");
+  await touchCentre(page, "ballon1");
   expect(await picture(page, "etoile1")).toMatch(/etoilerouge\.png$/);
   await expect(page.locator("#consigne")).toBeHidden();
 
@@ -342,7 +335,7 @@ test("a balloon level turned mid-turn and mid-wait goes on where it stood", asyn
   await page.clock.runFor(1);
   await expect(page.locator("#consigne")).toBeVisible();
   await expectFits(page, ["home", "consigne", ...numbered("ballon", 1, 4)]);
-  await touch(page, "ballon1");
+  await touchCentre(page, "ballon1");
   expect(await picture(page, "etoile2")).toMatch(/etoilepleine\.png$/);
 });
 
@@ -352,7 +345,7 @@ test("a card level zoomed in mid-flip and mid-wait goes on where it stood, and z
   // the order A A I I O O; every turn shows A I O on cards 1 to 3
   await scriptRandom(page, [], 0);
   await openStill(page, "lettres-remediation-niveau-1-1");
-  await touch(page, "etoiledepart");
+  await touchCentre(page, "etoiledepart");
   await page.clock.runFor(4500);
   const unzoomed = await page.locator("#carte1").boundingBox();
   expect(unzoomed?.width).toBeCloseTo(0.11 * 1280, 0);
@@ -360,7 +353,7 @@ test("a card level zoomed in mid-flip and mid-wait goes on where it stood, and z
     page.evaluate(
       () => document.getElementById("carte1")?.getAnimations({ subtree: true })[0]?.startTime ?? null,
     );
-  await touch(page, "etoiletransition");
+  await touchCentre(page, "etoiletransition");
   await expect.poll(flipStart).not.toBeNull();
   const started = await flipStart();
 
@@ -368,7 +361,7 @@ test("a card level zoomed in mid-flip and mid-wait goes on where it stood, and z
   expect(await flipStart()).toBe(started);
   const table = ["home", "consigne", "etoiletransition", ...numbered("carte", 1, 3)];
   await expectFits(page, table);
-  await touch(page, "carte2");
+  await touchCentre(page, "carte2");
   expect(await picture(page, "etoile1")).toMatch(/etoilerouge\.png$/);
 
   await page.clock.runFor(1000);
@@ -378,7 +371,7 @@ test("a card level zoomed in mid-flip and mid-wait goes on where it stood, and z
   await page.clock.runFor(1);
   await expect(page.locator("#carte2")).toBeHidden();
   await expectFits(page, ["home", "consigne", "carte1", "carte3"]);
-  await touch(page, "carte1");
+  await touchCentre(page, "carte1");
   await expect(page.locator("#carte1")).toHaveCSS("background-color", "rgb(188, 252, 161)");
 
   await showOn(page, { width: 1280, height: 800, zoom: 1 });

@@ -56,7 +56,7 @@ export async function scriptRandom(page: Page, values: number[], fallback = 0): 
   );
 }
 
-/** Lets the test read the app's store. */
+/** Lets the test read the app's store, and the ids of the controls whose handlers touches ran. */
 export async function exposeStore(page: Page): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __PIMLORA_TEST__: object }).__PIMLORA_TEST__ = {};
@@ -95,6 +95,13 @@ export async function setStore(page: Page, entries: Record<string, string>): Pro
       .__PIMLORA_TEST__;
     for (const [k, v] of Object.entries(entries)) hook.store.set(k, v);
   }, entries);
+}
+
+/** A finger on the centre of the element, as drawn now. */
+export async function touchCentre(page: Page, id: string): Promise<void> {
+  const box = await page.locator(`#${id}`).boundingBox();
+  if (!box) throw new Error(`#${id} is not drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Opens a screen by its address and waits until it is drawn. */

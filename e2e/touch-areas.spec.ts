@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { ECHO_MS, ECHO_PX } from "../src/app/touch";
 import { touchIdsByScreen } from "./screens";
-import { expect, goTo, goToParents, scriptRandom, stillClock, test } from "./support";
+import {
+  expect,
+  exposeStore,
+  goTo,
+  goToParents,
+  scriptRandom,
+  stillClock,
+  test,
+  touchCentre,
+} from "./support";
 
 // A finger's least touch area, 48 x 48 CSS px, centred on a control drawn smaller: touches beside the drawing
 // reach it; on a tablet, where every control is drawn at least that large, a touch beside one reaches nothing.
@@ -19,14 +28,8 @@ interface Scene {
   readonly after?: (page: Page) => Promise<void>;
 }
 
-async function tapCentre(page: Page, id: string): Promise<void> {
-  const box = await page.locator(`#${id}`).boundingBox();
-  if (!box) throw new Error(`#${id} is not drawn`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 const start = async (page: Page) => {
-  await tapCentre(page, "etoiledepart");
+  await touchCentre(page, "etoiledepart");
   await page.clock.runFor(4500);
 };
 
@@ -34,7 +37,7 @@ const start = async (page: Page) => {
 async function playToEnd(page: Page): Promise<void> {
   await start(page);
   for (const balloon of ["ballon1", "ballon1", "ballon2", "ballon2", "ballon3", "ballon3"]) {
-    await tapCentre(page, balloon);
+    await touchCentre(page, balloon);
     await page.clock.runFor(5000);
   }
   await expect(page.locator("#etoilefinale")).toBeVisible();
@@ -45,7 +48,7 @@ const SCENES: readonly Scene[] = [
   { label: "letter-form menu", screen: "indexcapitale" },
   { label: "world menu", screen: "indexcursive1" },
   { label: "progress", screen: "reussite" },
-  { label: "progress, its question open", screen: "reussite", after: (p) => tapCentre(p, "toutoublier") },
+  { label: "progress, its question open", screen: "reussite", after: (p) => touchCentre(p, "toutoublier") },
   { label: "parents' gate", screen: "verification" },
   { label: "personalisation", screen: "personnalisation" },
   { label: "balloon level, its start star", screen: "lettres-niveau-1-1" },
@@ -88,28 +91,29 @@ function probesOf(page: Page, ids: readonly string[], tablet: boolean): Promise<
         const hit = document.elementFromPoint(x, y);
         return drawn.find((d) => hit && d.el.contains(hit))?.id ?? null;
       };
+      // no area reaches further than half a finger's from its drawing
       const far = (x: number, y: number) =>
         drawn.every(
           (d) =>
             Math.hypot(Math.max(d.r.left - x, 0, x - d.r.right), Math.max(d.r.top - y, 0, y - d.r.bottom)) >
-            24,
+            FINGER / 2,
         );
       const onDisplay = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
       const probes: Probe[] = [];
       const add = (x: number, y: number, reaches: string | null, why: string) => {
         if (onDisplay(x, y)) probes.push({ x, y, reaches: on(x, y) ?? reaches, why });
       };
+      const sides = [
+        [-1, 0, "left of"],
+        [1, 0, "right of"],
+        [0, -1, "above"],
+        [0, 1, "below"],
+      ] as const;
       for (const d of drawn) {
         const { r, id } = d;
         const cx = r.x + r.width / 2;
         const cy = r.y + r.height / 2;
         const small = r.width < FINGER || r.height < FINGER;
-        const sides = [
-          [-1, 0, "left of"],
-          [1, 0, "right of"],
-          [0, -1, "above"],
-          [0, 1, "below"],
-        ] as const;
         if (tablet || d.packed) {
           // just past each edge of the drawing
           for (const [dx, dy, side] of sides)
@@ -190,9 +194,7 @@ for (const display of DISPLAYS) {
       test(`${scene.label}: touches beside a control reach it as far as a finger's area, and never two`, async ({
         page,
       }) => {
-        await page.addInitScript(() => {
-          (window as unknown as { __PIMLORA_TEST__: object }).__PIMLORA_TEST__ = {};
-        });
+        await exposeStore(page);
         await scriptRandom(page, [], 0);
         await stillClock(page);
         await page.goto("./#index");
@@ -228,9 +230,7 @@ test("a touch beside the world menu's home button that repeats the one that open
   page,
 }) => {
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.addInitScript(() => {
-    (window as unknown as { __PIMLORA_TEST__: object }).__PIMLORA_TEST__ = {};
-  });
+  await exposeStore(page);
   await page.goto("./#lettres-niveau-1-1");
   await expect(page.locator('[data-screen="lettres-niveau-1-1"]')).toBeVisible();
   const level = await page.locator("#home").boundingBox();
